@@ -1,0 +1,67 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { openApp, pageFrame, pressBack, topPage } from './support/app'
+import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from './support/browser'
+import { startServer, type TestServer } from './support/server'
+
+let browser: Browser
+let server: TestServer
+let context: BrowserContext
+let page: Page
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser.close()
+})
+beforeEach(async () => {
+  server = await startServer()
+  context = await phoneContext(browser)
+  page = await context.newPage()
+})
+afterEach(async () => {
+  await context.close()
+  await server.close()
+})
+
+const lifecycle = () => page.evaluate(() => (window as unknown as { __lifecycle: string[] }).__lifecycle)
+
+describe('the page stack in a browser', () => {
+  it('opens the page a link names, and keeps a covered page mounted with its input, hiding and showing it in order', async () => {
+    await openApp(page, server.url, '/pages/test/lifecycle?name=A')
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/test/lifecycle')
+    await page.locator('.lifecycle__input').fill('kept text')
+    await page.getByRole('button', { name: 'push' }).click()
+    await expect.poll(lifecycle).toEqual(['A load', 'A show', 'A ready', 'A+ load', 'A+ show', 'A hide', 'A+ ready'])
+    expect(await page.locator('.qv-frame').count()).toBe(2)
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/test/lifecycle?name=A%2B')
+
+    await pressBack(page)
+    await expect.poll(lifecycle).toContain('A show')
+    expect((await lifecycle()).slice(-2)).toEqual(['A+ unload', 'A show'])
+    await expect.poll(() => page.locator('.qv-frame').count()).toBe(1)
+    expect(await page.locator('.lifecycle__input').inputValue()).toBe('kept text')
+  })
+
+  it('shows the page below a popup page, still mounted, and the browser back closes the popup', async () => {
+    await openApp(page, server.url, '/pages/test/lifecycle?name=A')
+    await page.getByRole('button', { name: 'popup' }).click()
+    await expect.poll(lifecycle).toContain('A hide')
+    const below = pageFrame(page, 'pages/test/lifecycle')
+    expect(await below.evaluate((el) => getComputedStyle(el).visibility)).toBe('visible')
+    expect(await pageFrame(page, 'pages/test/popup').isVisible()).toBe(true)
+    expect((await lifecycle()).slice(-3)).toEqual(['A-popup load', 'A-popup show', 'A hide'])
+
+    await pressBack(page)
+    await expect.poll(() => pageFrame(page, 'pages/test/popup').count()).toBe(0)
+    expect((await lifecycle()).slice(-2)).toEqual(['A-popup unload', 'A show'])
+  })
+
+  it('hides a covered page that is not under a popup', async () => {
+    await openApp(page, server.url, '/pages/test/lifecycle?name=A')
+    await page.getByRole('button', { name: 'push' }).click()
+    await expect.poll(() => page.locator('.qv-frame').count()).toBe(2)
+    const first = page.locator('.qv-frame').first()
+    expect(await first.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden')
+  })
+})

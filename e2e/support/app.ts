@@ -1,0 +1,62 @@
+import type { BrowserContext, Page } from 'playwright-core'
+
+const PREFIX = 'qv:'
+
+/** Storage of the app as a phone would have it before the start, written before any script of the page runs. */
+export async function presetStorage(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
+  await context.addInitScript(
+    ({ prefix, entries }) => {
+      // Only on the first load of the context, so a reload sees what the app itself wrote.
+      if (sessionStorage.getItem('qv-test-preset')) return
+      sessionStorage.setItem('qv-test-preset', '1')
+      for (const [key, value] of entries) localStorage.setItem(prefix + key, JSON.stringify(value))
+    },
+    { prefix: PREFIX, entries: Object.entries(values) },
+  )
+}
+
+export async function readStorage(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    ({ name }) => {
+      const raw = localStorage.getItem(name)
+      return raw === null ? undefined : JSON.parse(raw)
+    },
+    { name: PREFIX + key },
+  )
+}
+
+/** Opens the app at its start, or at the page a link names. */
+export async function openApp(page: Page, baseUrl: string, hash = ''): Promise<void> {
+  await page.goto(baseUrl + '/' + (hash ? `#${hash}` : ''))
+}
+
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('.qv-frame[data-top]')
+}
+
+export function pageFrame(page: Page, path: string) {
+  return page.locator(`.qv-frame[data-page="${path}"]`)
+}
+
+/** The phone's back key: the browser's back button. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back())
+}
+
+/** The app going to the background and coming back. */
+export async function setAppVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility })
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, state)
+}
+
+export function toast(page: Page) {
+  return page.locator('.qv-toast')
+}
+
+export function modal(page: Page) {
+  return page.locator('.qv-modal')
+}

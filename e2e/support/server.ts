@@ -1,0 +1,39 @@
+import { join } from 'node:path'
+import { createStandIn, type ReceivedRequest, type ScriptedReply } from '../../server/app'
+import { endpoints } from '../../server/endpoints'
+import { readSettings, type ServerSettings } from '../../server/settings'
+import { createState } from '../../server/state'
+
+export interface TestServer {
+  url: string
+  settings: ServerSettings
+  /** Scripts the next reply of an endpoint. */
+  script(reply: ScriptedReply | ScriptedReply[]): Promise<void>
+  requests(): Promise<ReceivedRequest[]>
+  close(): Promise<void>
+}
+
+/** The stand-in server, fresh, with its test controls, serving the built app from dist/. */
+export async function startServer(options: { production?: boolean; distDir?: string } = {}): Promise<TestServer> {
+  const settings: ServerSettings = {
+    ...readSettings({}),
+    testing: true,
+    production: options.production ?? true,
+    distDir: options.distDir ?? join(import.meta.dirname, '..', '..', 'dist-e2e'),
+  }
+  const standIn = createStandIn({ settings, createState: () => createState(settings), endpoints })
+  const url = await standIn.app.listen({ host: '127.0.0.1', port: 0 })
+  const control = async (path: string, init?: RequestInit) => {
+    const response = await fetch(url + path, init)
+    return response.json()
+  }
+  return {
+    url,
+    settings,
+    async script(reply) {
+      await control('/__test__/script', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(reply) })
+    },
+    requests: () => control('/__test__/requests') as Promise<ReceivedRequest[]>,
+    close: () => standIn.app.close(),
+  }
+}

@@ -1,0 +1,20 @@
+// Renders the app's artwork (SVG of our own) to the PNG files under public/. Run: npm run pictures
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { Resvg } from '@resvg/resvg-js'
+import type { Picture } from './pictures/svg'
+import { shellPictures } from './pictures/shell'
+
+const groups: Picture[][] = [shellPictures]
+
+const root = join(import.meta.dirname, '..', 'public')
+const only = process.argv.slice(2)
+
+for (const picture of groups.flat()) {
+  if (only.length && !only.some((prefix) => picture.path.startsWith(prefix))) continue
+  const png = new Resvg(picture.svg, { font: { loadSystemFonts: true, defaultFontFamily: 'WenQuanYi Micro Hei' } }).render().asPng()
+  const target = join(root, picture.path)
+  mkdirSync(dirname(target), { recursive: true })
+  writeFileSync(target, png)
+  console.log(`${picture.path} (${png.length} bytes)`)
+}

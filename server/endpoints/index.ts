@@ -1,0 +1,5 @@
+import type { Endpoint } from '../app'
+import type { State } from '../state'
+
+/** Every endpoint of the app's API. */
+export const endpoints: Endpoint<State>[] = []

@@ -1,0 +1,57 @@
+// The app kit: page framework and phone services, on browser APIs. Pages import from here only.
+export type * from './config'
+export { $emit, $off, $on, $once, createEventHub, type EventHandler, type EventHub } from './events'
+export {
+  onBackPress,
+  onHide,
+  onLoad,
+  onNavigationBarButtonTap,
+  onPageScroll,
+  onReady,
+  onShow,
+  onUnload,
+  useCurrentPage,
+  useOpenerEventChannel,
+  type EventChannel,
+  type PageEntry,
+  type PageQuery,
+} from './page'
+export {
+  getCurrentPages,
+  hideTabBar,
+  navigateBack,
+  navigateTo,
+  pageScrollTo,
+  pressBackKey,
+  reLaunch,
+  redirectTo,
+  setNavigationBarTitle,
+  showTabBar,
+  switchTab,
+  topPage,
+  withQuery,
+  type NavigationResult,
+} from './router'
+export { onAppHide, onAppShow, onLaunch, startApp } from './app'
+export { default as Shell } from './shell/Shell.vue'
+export { closeSplashscreen } from './splash'
+export { getSubviewById } from './subview'
+export {
+  DEFAULT_TOAST_DURATION,
+  hideLoading,
+  hideToast,
+  showActionSheet,
+  showAlert,
+  showLoading,
+  showModal,
+  showToast,
+  type ModalOptions,
+  type ModalResult,
+  type ToastOptions,
+} from './ui'
+export { clearStorageSync, getStorageKeys, getStorageSync, removeStorageSync, setStorageSync } from './storage'
+export { getSystemInfoSync, type SystemInfo } from './system'
+export { getNetworkType, type NetworkType } from './network'
+export { runtime, type RuntimeService } from './runtime'
+export { gotoAppPermissionSetting, judgeIosPermission, requestAndroidPermission } from './permission'
+export { du, duToPx } from './units'

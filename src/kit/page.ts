@@ -1,0 +1,224 @@
+import { getCurrentInstance, inject, markRaw, onBeforeUnmount, ref, type Component, type InjectionKey, type Ref } from 'vue'
+import type { RouteConfig } from './config'
+import { createEventHub, type EventHandler, type EventHub } from './events'
+
+export type PageQuery = Record<string, string>
+
+export interface BackPressEvent {
+  from: 'backbutton'
+}
+
+interface PageHooks {
+  load: Array<(query: PageQuery) => void>
+  show: Array<() => void>
+  ready: Array<() => void>
+  hide: Array<() => void>
+  unload: Array<() => void>
+  backPress: Array<(event: BackPressEvent) => boolean | void>
+  navigationBarButtonTap: Array<(event: { index: number }) => void>
+  pageScroll: Array<(event: { scrollTop: number }) => void>
+}
+
+type HookName = keyof PageHooks
+
+/**
+ * One side of the channel between a page and the page that opened it: `emit` reaches the other side's
+ * listeners.
+ */
+export interface EventChannel {
+  emit(name: string, payload?: unknown): void
+  on(name: string, handler: EventHandler): void
+  once(name: string, handler: EventHandler): void
+  off(name: string, handler?: EventHandler): void
+}
+
+export function createChannelPair(): [EventChannel, EventChannel] {
+  const toOpened = createEventHub()
+  const toOpener = createEventHub()
+  const side = (send: EventHub, receive: EventHub): EventChannel => ({
+    emit: (name, payload) => send.emit(name, payload),
+    on: receive.on,
+    once: receive.once,
+    off: receive.off,
+  })
+  return [side(toOpened, toOpener), side(toOpener, toOpened)]
+}
+
+export interface PageEntry {
+  key: number
+  route: RouteConfig
+  /** The route path without its leading "/". */
+  path: string
+  /** The decoded query. */
+  query: PageQuery
+  /** The url the page was opened with, as given. */
+  url: string
+  component: Component
+  title: Ref<string>
+  hooks: PageHooks
+  /** The opened page's side of the channel to its opener. */
+  openerChannel: EventChannel
+  /** Set by the page frame: the element that scrolls the page. */
+  scrollElement: HTMLElement | null
+  loaded: boolean
+  closed: boolean
+  /** The page that this one covered when it was pushed; it is hidden once this one has rendered. */
+  coveredOnMount: PageEntry | null
+  onMounted: (() => void) | null
+}
+
+let nextKey = 1
+
+export function createPageEntry(
+  route: RouteConfig,
+  url: string,
+  query: PageQuery,
+  component: Component,
+  openerChannel: EventChannel = createChannelPair()[1],
+): PageEntry {
+  return markRaw({
+    key: nextKey++,
+    route,
+    path: route.path.slice(1),
+    query,
+    url,
+    component: markRaw(component),
+    title: ref(route.title),
+    hooks: {
+      load: [],
+      show: [],
+      ready: [],
+      hide: [],
+      unload: [],
+      backPress: [],
+      navigationBarButtonTap: [],
+      pageScroll: [],
+    },
+    openerChannel,
+    scrollElement: null,
+    loaded: false,
+    closed: false,
+    coveredOnMount: null,
+    onMounted: null,
+  })
+}
+
+export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('qv-page-entry')
+
+function runHooks<T>(list: Array<(arg: T) => unknown>, arg: T, kind: string, entry: PageEntry): unknown[] {
+  const results: unknown[] = []
+  for (const hook of [...list]) {
+    try {
+      results.push(hook(arg))
+    } catch (error) {
+      console.error(`[${entry.path}] ${kind} failed:`, error)
+    }
+  }
+  return results
+}
+
+/** The page frame tells the entry which element scrolls the page. */
+export function attachScrollElement(entry: PageEntry, element: HTMLElement | null): void {
+  entry.scrollElement = element
+}
+
+export function firePageLoad(entry: PageEntry): void {
+  if (entry.loaded) return
+  entry.loaded = true
+  runHooks(entry.hooks.load, entry.query, 'onLoad', entry)
+}
+
+export function firePageShow(entry: PageEntry): void {
+  runHooks(entry.hooks.show, undefined, 'onShow', entry)
+}
+
+export function firePageHide(entry: PageEntry): void {
+  runHooks(entry.hooks.hide, undefined, 'onHide', entry)
+}
+
+export function firePageReady(entry: PageEntry): void {
+  runHooks(entry.hooks.ready, undefined, 'onReady', entry)
+}
+
+export function firePageUnload(entry: PageEntry): void {
+  if (entry.closed) return
+  entry.closed = true
+  runHooks(entry.hooks.unload, undefined, 'onUnload', entry)
+}
+
+/** True when a handler of the page keeps it. */
+export function firePageBackPress(entry: PageEntry, event: BackPressEvent): boolean {
+  return runHooks(entry.hooks.backPress, event, 'onBackPress', entry).some((kept) => kept === true)
+}
+
+export function firePageNavigationButtonTap(entry: PageEntry, index: number): void {
+  runHooks(entry.hooks.navigationBarButtonTap, { index }, 'onNavigationBarButtonTap', entry)
+}
+
+export function firePageScroll(entry: PageEntry, scrollTop: number): void {
+  runHooks(entry.hooks.pageScroll, { scrollTop }, 'onPageScroll', entry)
+}
+
+function register<K extends HookName>(kind: K, hook: PageHooks[K][number]): void {
+  const entry = getCurrentInstance() ? inject(PAGE_ENTRY, null) : null
+  if (!entry) {
+    console.warn(`${kind} registered outside a page`)
+    return
+  }
+  const list = entry.hooks[kind] as Array<typeof hook>
+  list.push(hook)
+  // A component's hooks end with the component; the page's own end with the page.
+  onBeforeUnmount(() => {
+    const index = list.indexOf(hook)
+    if (index >= 0) list.splice(index, 1)
+  })
+}
+
+/** Runs before the page's first render, with the decoded query. */
+export function onLoad(hook: (query: PageQuery) => void): void {
+  register('load', hook)
+}
+
+/** The page comes on screen: when it opens, when a page over it closes, when the app comes back. */
+export function onShow(hook: () => void): void {
+  register('show', hook)
+}
+
+/** The page has rendered for the first time. */
+export function onReady(hook: () => void): void {
+  register('ready', hook)
+}
+
+/** The page leaves the screen: another page covers it, or the app goes to the background. */
+export function onHide(hook: () => void): void {
+  register('hide', hook)
+}
+
+export function onUnload(hook: () => void): void {
+  register('unload', hook)
+}
+
+/** The back key or the title bar's back button; return true to keep the page. */
+export function onBackPress(hook: (event: BackPressEvent) => boolean | void): void {
+  register('backPress', hook)
+}
+
+export function onNavigationBarButtonTap(hook: (event: { index: number }) => void): void {
+  register('navigationBarButtonTap', hook)
+}
+
+export function onPageScroll(hook: (event: { scrollTop: number }) => void): void {
+  register('pageScroll', hook)
+}
+
+/** The channel to the page that opened this one with navigateTo. */
+export function useOpenerEventChannel(): EventChannel {
+  const entry = inject(PAGE_ENTRY, null)
+  if (!entry) throw new Error('useOpenerEventChannel called outside a page')
+  return entry.openerChannel
+}
+
+/** The page entry of the page that a component stands in. */
+export function useCurrentPage(): PageEntry | null {
+  return inject(PAGE_ENTRY, null)
+}

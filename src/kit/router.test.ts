@@ -1,0 +1,264 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createApp, defineComponent, h, nextTick, onMounted } from 'vue'
+import type { AppDefinition, RouteConfig } from './config'
+import { $emit, $off, $on } from './events'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, useOpenerEventChannel } from './page'
+import {
+  configureRouter,
+  decodeQuery,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  pressBackKey,
+  reLaunch,
+  redirectTo,
+  routerState,
+  switchTab,
+  visiblePages,
+  withQuery,
+} from './router'
+import Shell from './shell/Shell.vue'
+import { useRuntimeDouble } from './testing'
+
+const log: string[] = []
+
+/** A page that writes each lifecycle event of its own to the log. */
+function loggingPage(name: string, options: { keepOnBack?: boolean } = {}) {
+  return defineComponent({
+    setup() {
+      onLoad((query) => log.push(`${name} load ${JSON.stringify(query)}`))
+      onShow(() => log.push(`${name} show`))
+      onReady(() => log.push(`${name} ready`))
+      onHide(() => log.push(`${name} hide`))
+      onUnload(() => log.push(`${name} unload`))
+      onBackPress(() => {
+        log.push(`${name} backpress`)
+        return options.keepOnBack
+      })
+      onMounted(() => log.push(`${name} mounted`))
+      return () => h('div', { class: `page-${name}` }, name)
+    },
+  })
+}
+
+const route = (path: string, extra: Partial<RouteConfig> = {}): RouteConfig => ({
+  path,
+  title: path,
+  windowStyle: 'standard',
+  ...extra,
+})
+
+function definition(): AppDefinition {
+  const pages = ['a', 'b', 'c', 'popup', 'kept', 'home', 'mine', 'missing']
+  return {
+    config: {
+      name: 'test',
+      entryPage: 'pages/a/a',
+      window: { titleText: 't', titleTextStyle: 'white', titleBackground: '#fff', titleBackgroundImage: '', background: '#f7f7f7' },
+      networkTimeout: { request: 1, connectSocket: 1, uploadFile: 1, downloadFile: 1 },
+      tabBar: { color: '#999', selectedColor: '#C05B5E', backgroundColor: '#fff', borderColor: '#eee', height: 50, list: [] },
+      iconFont: '',
+      pages: pages.map((name) =>
+        route(`/pages/${name}/${name}`, {
+          tab: name === 'home' || name === 'mine',
+          quit: name === 'home' || name === 'mine',
+          windowStyle: name === 'popup' ? 'popup' : 'standard',
+        }),
+      ),
+    },
+    pageLoaders: Object.fromEntries(
+      pages
+        .filter((name) => name !== 'missing')
+        .map((name) => [
+          `pages/${name}/${name}`,
+          async () => ({ default: loggingPage(name, { keepOnBack: name === 'kept' }) }),
+        ]),
+    ),
+  }
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await nextTick()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+}
+
+function mountShell() {
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+  const app = createApp(Shell)
+  app.mount(root)
+  return { root, unmount: () => app.unmount() }
+}
+
+const stackPaths = () => getCurrentPages().map((entry) => entry.path)
+
+describe('page stack', () => {
+  let shell: ReturnType<typeof mountShell>
+
+  beforeEach(async () => {
+    log.length = 0
+    configureRouter(definition())
+    shell?.unmount()
+    shell = mountShell()
+    await reLaunch('/pages/a/a')
+    await settle()
+    log.length = 0
+  })
+
+  it('pushes: the new page loads and shows, the covered page hides, then the new page is ready', async () => {
+    await navigateTo('/pages/b/b?x=1')
+    await settle()
+    expect(log).toEqual(['b load {"x":"1"}', 'b show', 'b mounted', 'a hide', 'b ready'])
+    expect(stackPaths()).toEqual(['pages/a/a', 'pages/b/b'])
+  })
+
+  it('goes back within the same call: the closing page unloads, then the uncovered page shows', async () => {
+    await navigateTo('/pages/b/b')
+    await settle()
+    log.length = 0
+    navigateBack()
+    expect(log).toEqual(['b unload', 'a show'])
+    expect(stackPaths()).toEqual(['pages/a/a'])
+  })
+
+  it('keeps every page of the stack mounted, and shows the page below a popup page', async () => {
+    await navigateTo('/pages/b/b')
+    await navigateTo('/pages/popup/popup')
+    await settle()
+    expect(shell.root.querySelectorAll('.page-a, .page-b, .page-popup')).toHaveLength(3)
+    expect(visiblePages().map((entry) => entry.path)).toEqual(['pages/popup/popup', 'pages/b/b'])
+    navigateBack()
+    await settle()
+    expect(shell.root.querySelector('.page-popup')).toBeNull()
+    expect(shell.root.querySelector('.page-b')).not.toBeNull()
+  })
+
+  it('goes back several pages at once and never below the first', async () => {
+    await navigateTo('/pages/b/b')
+    await navigateTo('/pages/c/c')
+    await settle()
+    log.length = 0
+    navigateBack(5)
+    expect(log).toEqual(['c unload', 'b unload', 'a show'])
+    expect(navigateBack().errMsg).toMatch(/fail/)
+  })
+
+  it('leaves the stack as it was for a page that is not built or not in the table', async () => {
+    const errors: unknown[] = []
+    const original = console.error
+    console.error = (...args: unknown[]) => void errors.push(args)
+    try {
+      expect((await navigateTo('/pages/missing/missing')).errMsg).toMatch(/not built/)
+      expect((await navigateTo('/pages/nowhere/nowhere')).errMsg).toMatch(/not found/)
+    } finally {
+      console.error = original
+    }
+    expect(errors).toHaveLength(2)
+    expect(stackPaths()).toEqual(['pages/a/a'])
+  })
+
+  it('redirects in place without touching the page below', async () => {
+    await navigateTo('/pages/b/b')
+    await settle()
+    log.length = 0
+    await redirectTo('/pages/c/c')
+    await settle()
+    expect(log).toEqual(['b unload', 'c load {}', 'c show', 'c mounted', 'c ready'])
+    expect(stackPaths()).toEqual(['pages/a/a', 'pages/c/c'])
+  })
+
+  it('switches tabs: pages above close, tab pages stay alive and show again', async () => {
+    await switchTab('/pages/home/home')
+    await settle()
+    await navigateTo('/pages/b/b')
+    await switchTab('/pages/mine/mine')
+    await settle()
+    expect(stackPaths()).toEqual(['pages/mine/mine'])
+    log.length = 0
+    await switchTab('/pages/home/home')
+    await settle()
+    expect(log).toEqual(['mine hide', 'home show'])
+    expect(shell.root.querySelector('.page-mine')).not.toBeNull()
+    expect(Object.keys(routerState.tabs).sort()).toEqual(['/pages/home/home', '/pages/mine/mine'])
+  })
+
+  it('relaunches: every page closes, tab pages included, and the new page loads afresh', async () => {
+    await switchTab('/pages/home/home')
+    await navigateTo('/pages/b/b')
+    await settle()
+    log.length = 0
+    await reLaunch('/pages/home/home')
+    await settle()
+    expect(log).toEqual(['b unload', 'home unload', 'home load {}', 'home show', 'home mounted', 'home ready'])
+  })
+
+  it('answers the back key: a page may keep itself, a quit page ends the app', async () => {
+    const runtime = useRuntimeDouble()
+    await navigateTo('/pages/kept/kept')
+    await settle()
+    pressBackKey()
+    expect(stackPaths()).toEqual(['pages/a/a', 'pages/kept/kept'])
+    await switchTab('/pages/home/home')
+    await settle()
+    pressBackKey()
+    expect(runtime.calls).toEqual(['quit'])
+  })
+
+  it('passes messages both ways through the opener channel', async () => {
+    const heard: unknown[] = []
+    const Opened = defineComponent({
+      setup() {
+        const channel = useOpenerEventChannel()
+        channel.on('fromOpener', (payload) => heard.push(['opened heard', payload]))
+        onLoad(() => channel.emit('fromOpened', 42))
+        return () => h('div')
+      },
+    })
+    const app = definition()
+    app.pageLoaders['pages/b/b'] = async () => ({ default: Opened })
+    configureRouter(app)
+    const { eventChannel } = await navigateTo('/pages/b/b', { events: { fromOpened: (n) => heard.push(['opener heard', n]) } })
+    await settle()
+    eventChannel?.emit('fromOpener', 'hi')
+    expect(heard).toEqual([
+      ['opener heard', 42],
+      ['opened heard', 'hi'],
+    ])
+  })
+})
+
+describe('query texts', () => {
+  it.each([
+    ['a=1&b=%E4%B8%AD', { a: '1', b: '中' }],
+    ['data={"type":2,"title":"关于我们"}', { data: '{"type":2,"title":"关于我们"}' }],
+    ['bad=%E4%B8', { bad: '%E4%B8' }],
+    ['', {}],
+    ['flag', { flag: '' }],
+  ])('decodes "%s" once', (raw, expected) => {
+    expect(decodeQuery(raw)).toEqual(expected)
+  })
+
+  it('round-trips a record through withQuery', () => {
+    const record = JSON.stringify({ name: '张三 & 李四', place: ['北京市', '市辖区'] })
+    const url = withQuery('/pages/b/b', { data: record, index: 0 })
+    expect(decodeQuery(url.split('?')[1])).toEqual({ data: record, index: '0' })
+  })
+})
+
+describe('global events', () => {
+  it('delivers in the order of the listeners and removes one handler or all of a name', () => {
+    const heard: string[] = []
+    const first = () => heard.push('first')
+    const second = () => heard.push('second')
+    $on('ping', first)
+    $on('ping', second)
+    $emit('ping')
+    $off('ping', first)
+    $emit('ping')
+    $off('ping')
+    $emit('ping')
+    expect(heard).toEqual(['first', 'second', 'second'])
+  })
+})

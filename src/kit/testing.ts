@@ -1,0 +1,80 @@
+// Test doubles of the kit's services, for unit and component tests.
+import { networkService, type NetworkService, type NetworkType } from './network'
+import { permissionService, type PermissionService } from './permission'
+import { resetRouter } from './router'
+import { runtimeService, type RuntimeService } from './runtime'
+import { createMemoryStorage, storageService } from './storage'
+import { systemService, type SystemInfo } from './system'
+import { createUiDouble, uiService } from './ui'
+
+export { createMemoryStorage, createUiDouble }
+
+export function useMemoryStorage(initial: Record<string, unknown> = {}) {
+  const storage = createMemoryStorage(initial)
+  storageService.install(storage)
+  return storage
+}
+
+export function useUiDouble(script?: Parameters<typeof createUiDouble>[0]) {
+  const ui = createUiDouble(script)
+  uiService.install(ui)
+  return ui
+}
+
+export function useSystemInfo(info: Partial<SystemInfo>): SystemInfo {
+  const full: SystemInfo = {
+    platform: 'android',
+    system: 'Android 14',
+    model: 'test',
+    windowWidth: 375,
+    windowHeight: 667,
+    screenWidth: 375,
+    screenHeight: 667,
+    statusBarHeight: 20,
+    pixelRatio: 2,
+    appVersion: '2.0.6',
+    ...info,
+  }
+  systemService.install({ getSystemInfoSync: () => full })
+  return full
+}
+
+export function useNetworkType(type: NetworkType): { set(type: NetworkType): void } {
+  let current = type
+  const double: NetworkService = { getNetworkType: async () => ({ networkType: current }) }
+  networkService.install(double)
+  return { set: (next) => void (current = next) }
+}
+
+export function useRuntimeDouble(overrides: Partial<RuntimeService> = {}) {
+  const calls: string[] = []
+  const double: RuntimeService = {
+    getVersion: async () => '2.0.6',
+    quit: () => void calls.push('quit'),
+    restart: () => void calls.push('restart'),
+    openURL: (url) => void calls.push(`openURL ${url}`),
+    download: async (_url, directory) => ({ status: 200, filename: `${directory}update.wgt` }),
+    install: async () => void calls.push('install'),
+    ...overrides,
+  }
+  runtimeService.install(double)
+  return { calls, double }
+}
+
+export function usePermissionDouble(answers: { ios?: boolean; android?: number } = {}) {
+  const asked: string[] = []
+  const double: PermissionService = {
+    judgeIosPermission: (name) => (asked.push(name), answers.ios ?? true),
+    requestAndroidPermission: async (name) => (asked.push(name), answers.android ?? 1),
+    gotoAppPermissionSetting: () => void asked.push('settings'),
+  }
+  permissionService.install(double)
+  return { asked }
+}
+
+export function restoreAllServices(): void {
+  for (const service of [storageService, uiService, systemService, networkService, runtimeService, permissionService]) {
+    service.restore()
+  }
+  resetRouter()
+}

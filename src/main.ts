@@ -1,0 +1,18 @@
+// Preparatory modules, for their effects: the global styles with the design unit and the icon font.
+import './styles/global.css'
+import './styles/icon-font.css'
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { startApp } from '@/kit'
+import { installAppMembers } from '@/common/members'
+import { appDefinition } from './pages'
+import { useAppStore } from '@/store'
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+useAppStore(pinia)
+installAppMembers(app)
+app.mount('#app')
+void startApp(appDefinition)

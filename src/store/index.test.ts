@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { useNetworkType, useSystemInfo } from '@/kit/testing'
+import { initialState, storeSnapshot, useAppStore } from './index'
+
+beforeEach(() => {
+  useSystemInfo({ platform: 'android', windowWidth: 375 })
+  setActivePinia(createPinia())
+})
+
+describe('store state', () => {
+  it('holds the 24 fields in order with their defaults', () => {
+    const store = useAppStore()
+    const state = JSON.parse(storeSnapshot(store))
+    expect(Object.keys(state)).toEqual([
+      'systemInfo', 'token', 'hasLogined', 'userInfo', 'provinces', 'platform', 'baziData', 'fuPanData',
+      'baziPreferenceData', 'baziPaiPanData', 'baziPaipanExplainData', 'ciData', 'astroPreferenceData',
+      'astrologyExplainData', 'tianxiangExplainData', 'astrolabeVersionIndex', 'hepanType', 'hasNet', 'isPanTip',
+      'panTipData', 'paipanData', 'panType', 'refreshXinganList', 'refreshTianxiangList',
+    ])
+    expect({ ...state, systemInfo: undefined }).toEqual({ ...JSON.parse(JSON.stringify(initialState())), systemInfo: undefined })
+    expect(state.systemInfo.windowWidth).toBe(375)
+    expect(state.baziPreferenceData).toEqual({ user_id: '', _id: '', data: [] })
+    expect(state.panType).toEqual({ version: '专业版', style: '默认' })
+  })
+})
+
+describe('setters', () => {
+  it.each([
+    ['setToken', 'token', 'abc'],
+    ['setHasLogined', 'hasLogined', true],
+    ['setAppPlatform', 'platform', 'ios'],
+    ['setProvinceList', 'provinces', [{ _id: '1', name: '北京市' }]],
+    ['setBaziPaipanExplain', 'baziPaipanExplainData', { 纳音: {} }],
+    ['setAstrologyExplain', 'astrologyExplainData', { a: 1 }],
+    ['setTianxiangExplain', 'tianxiangExplainData', { b: 2 }],
+    ['setHepanType', 'hepanType', 3],
+    ['setRefreshXinganList', 'refreshXinganList', true],
+    ['setRefreshTianxiangList', 'refreshTianxiangList', true],
+  ] as const)('%s assigns %s', (setter, field, value) => {
+    const store = useAppStore()
+    ;(store[setter] as (v: unknown) => void)(value)
+    expect(store.$state[field]).toEqual(value)
+  })
+
+  it('merges the preference: empty ids keep the stored ones, data always replaces', () => {
+    const store = useAppStore()
+    store.setBaziPrefrenceData({ user_id: 'u1', _id: 'p1', data: [{ name: '十神', state: true }] })
+    const seven = Array.from({ length: 7 }, (_, i) => ({ name: `s${i}`, state: i % 2 === 0 }))
+    store.setBaziPrefrenceData({ user_id: '', _id: '', data: seven })
+    expect(store.baziPreferenceData).toEqual({ user_id: 'u1', _id: 'p1', data: seven })
+    store.setBaziPrefrenceData({ user_id: '', _id: '' })
+    expect(store.baziPreferenceData).toEqual({ user_id: 'u1', _id: 'p1' })
+    expect('data' in store.baziPreferenceData).toBe(false)
+  })
+})
+
+describe('checkNetAction', () => {
+  it.each([
+    ['none', false],
+    ['unknown', false],
+    ['wifi', true],
+    ['4g', true],
+  ] as const)('network type %s sets hasNet %s', async (type, expected) => {
+    useNetworkType(type)
+    const store = useAppStore()
+    store.setHasNet(!expected)
+    await store.checkNetAction()
+    expect(store.hasNet).toBe(expected)
+  })
+})

@@ -1,0 +1,158 @@
+import { defineStore } from 'pinia'
+import { getNetworkType, getSystemInfoSync, type SystemInfo } from '@/kit'
+import type { AstroPaipan, AstroPreference, HitRegion } from '@/types/astro'
+import type { BaziArchive, BaziPaipan, BaziPaipanExplain, BaziPreference } from '@/types/bazi'
+import type { UserInfo } from '@/types/user'
+import { serverActions } from './actions'
+
+/** The application store; the order of the fields is the order of the JSON written under "data". */
+export interface StoreState {
+  systemInfo: SystemInfo
+  token: string | null
+  hasLogined: boolean
+  userInfo: UserInfo | null
+  provinces: Array<{ _id: string; name: string }>
+  platform: string
+  baziData: BaziArchive | null
+  fuPanData: BaziArchive | null
+  baziPreferenceData: BaziPreference
+  baziPaiPanData: BaziPaipan | null
+  baziPaipanExplainData: BaziPaipanExplain | null
+  ciData: Record<string, unknown> | null
+  astroPreferenceData: AstroPreference
+  astrologyExplainData: Record<string, unknown> | null
+  tianxiangExplainData: Record<string, unknown> | null
+  astrolabeVersionIndex: number
+  /** Whom the bazi archive list serves: 0 the archive tab, 1 primary chart, 2 secondary, 3 similar pillars, 4 switch. */
+  hepanType: number
+  hasNet: boolean
+  isPanTip: boolean
+  panTipData: HitRegion
+  paipanData: AstroPaipan
+  panType: { version: string; style: string }
+  refreshXinganList: boolean
+  refreshTianxiangList: boolean
+}
+
+export function initialState(): StoreState {
+  return {
+    systemInfo: getSystemInfoSync(),
+    token: null,
+    hasLogined: false,
+    userInfo: null,
+    provinces: [],
+    platform: '',
+    baziData: null,
+    fuPanData: null,
+    baziPreferenceData: { user_id: '', _id: '', data: [] },
+    baziPaiPanData: null,
+    baziPaipanExplainData: null,
+    ciData: null,
+    astroPreferenceData: { astrolabe_pattern: {} },
+    astrologyExplainData: null,
+    tianxiangExplainData: null,
+    astrolabeVersionIndex: 0,
+    hepanType: 0,
+    hasNet: true,
+    isPanTip: false,
+    panTipData: {},
+    paipanData: {},
+    panType: { version: '专业版', style: '默认' },
+    refreshXinganList: false,
+    refreshTianxiangList: false,
+  }
+}
+
+export const useAppStore = defineStore('app', {
+  state: initialState,
+  actions: {
+    setToken(value: string | null) {
+      this.token = value
+    },
+    setHasLogined(value: boolean) {
+      this.hasLogined = value
+    },
+    setUserInfo(value: UserInfo | null) {
+      this.userInfo = value
+    },
+    setAppPlatform(value: string) {
+      this.platform = value
+    },
+    setHasNet(value: boolean) {
+      this.hasNet = value
+    },
+    setProvinceList(value: Array<{ _id: string; name: string }>) {
+      this.provinces = value
+    },
+    /** Merges: an empty id never erases a stored one; `data` is always taken, also when absent. */
+    setBaziPrefrenceData(value: Partial<BaziPreference>) {
+      const merged: BaziPreference = { ...this.baziPreferenceData }
+      if (value.user_id) merged.user_id = value.user_id
+      if (value._id) merged._id = value._id
+      merged.data = value.data
+      if (merged.data === undefined) delete merged.data
+      this.baziPreferenceData = merged
+    },
+    setBaziPaiPanData(value: BaziPaipan | null) {
+      this.baziPaiPanData = value
+    },
+    setBaziPaipanExplain(value: BaziPaipanExplain | null) {
+      this.baziPaipanExplainData = value
+    },
+    setBaziData(value: BaziArchive | null) {
+      this.baziData = value
+    },
+    setAstrolabeVersionIndex(value: number) {
+      this.astrolabeVersionIndex = value
+    },
+    setHepanType(value: number) {
+      this.hepanType = value
+    },
+    setFuPanData(value: BaziArchive | null) {
+      this.fuPanData = value
+    },
+    setIsPanTip(value: boolean) {
+      this.isPanTip = value
+    },
+    setPanTipData(value: HitRegion) {
+      this.panTipData = value
+    },
+    setAstrologyExplain(value: Record<string, unknown> | null) {
+      this.astrologyExplainData = value
+    },
+    setTianxiangExplain(value: Record<string, unknown> | null) {
+      this.tianxiangExplainData = value
+    },
+    setCiData(value: Record<string, unknown> | null) {
+      this.ciData = value
+    },
+    setAstroPreferenceData(value: AstroPreference) {
+      this.astroPreferenceData = value
+    },
+    setPaipanData(value: AstroPaipan) {
+      this.paipanData = value
+    },
+    setPanType(value: { version: string; style: string }) {
+      this.panType = value
+    },
+    setRefreshXinganList(value: boolean) {
+      this.refreshXinganList = value
+    },
+    setRefreshTianxiangList(value: boolean) {
+      this.refreshTianxiangList = value
+    },
+    /** "none" and "unknown" mean no network. */
+    async checkNetAction() {
+      const { networkType } = await getNetworkType()
+      this.setHasNet(networkType !== 'none' && networkType !== 'unknown')
+    },
+    ...serverActions,
+  },
+})
+
+export type AppStore = ReturnType<typeof useAppStore>
+
+/** The JSON text of the whole state, as written under "data". */
+export function storeSnapshot(store: AppStore): string {
+  return JSON.stringify(store.$state)
+}

@@ -1,0 +1,137 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useSystemInfo, usePermissionDouble, useUiDouble } from '@/kit/testing'
+import { calculateTime, dateFormat, formatTime, getAppAuthorize, resetData, showTip, validatedPhoneNum } from './index'
+
+describe('calculateTime', () => {
+  it.each([
+    ['2021-01-31 10:00', 7, 2, '2021-02-28 10:00'],
+    ['2020-01-31 10:00', 7, 2, '2020-02-29 10:00'],
+    ['2021-01-15 10:00', 7, 1, '2020-12-15 10:00'],
+    ['2021-12-15 10:00', 7, 2, '2022-01-15 10:00'],
+    ['2021-08-31 10:00', 8, 2, '2022-02-28 10:00'],
+    ['2021-06-15 08:00', 8, 1, '2020-12-15 08:00'],
+    ['2021-03-31 08:00', 8, 1, '2020-09-30 08:00'],
+    ['2021-07-15 08:00', 8, 1, '2021-01-15 08:00'],
+    ['2020-02-29 12:00', 9, 2, '2021-03-01 12:00'],
+    ['2021-05-05 05:05', 9, 1, '2020-05-05 05:05'],
+    ['2021-12-31 23:59', 0, 2, '2022-01-01 00:00'],
+    ['0700-01-01 00:10', 3, 1, '0699-12-31 23:55'],
+    ['0618-01-01 00:00', 6, 2, '0618-01-02 00:00'],
+    ['1988-04-10 01:30', 5, 2, '1988-04-10 02:30'],
+    ['2021-03-01 00:00', 6, 1, '2021-02-28 00:00'],
+    ['2021-03-01 00:02', 1, 1, '2021-02-28 23:58'],
+    ['2021-03-01 00:02', 2, 2, '2021-03-01 00:07'],
+    ['2021-03-01 00:02', 4, 2, '2021-03-01 00:32'],
+  ])('steps %s by unit %i in direction %i to %s', (time, unit, direction, expected) => {
+    expect(calculateTime(time, unit, direction)).toBe(expected)
+  })
+
+  it('gives a text that is no time back unchanged', () => {
+    expect(calculateTime('not a time', 0, 2)).toBe('not a time')
+  })
+})
+
+describe('time texts', () => {
+  it('formats a moment with a four-digit year and two-digit fields', () => {
+    const moment = new Date(2000, 0, 1, 8, 5)
+    moment.setFullYear(698)
+    expect(formatTime(moment)).toBe('0698-01-01 08:05')
+  })
+
+  it.each([
+    ['YYYY-MM-DD HH:mm', '2023-04-05 06:07'],
+    ['YYYY-MM-DD HH:mm:ss', '2023-04-05 06:07'],
+    ['YYYY/MM/DD HH:mm:ss', '2023/04/05 06:07'],
+    ['anything', '2023-04-05 06:07'],
+  ])('dateFormat in the form %s', (form, expected) => {
+    expect(dateFormat(new Date(2023, 3, 5, 6, 7, 8), form)).toBe(expected)
+  })
+})
+
+describe('validatedPhoneNum', () => {
+  it.each([
+    ['13812345678', true],
+    ['19912345678', true],
+    ['10812345678', false],
+    ['1381234567', false],
+    ['138123456789', false],
+    ['2381234567a', false],
+  ])('%s → %s', (phone, expected) => {
+    expect(validatedPhoneNum(phone)).toBe(expected)
+  })
+})
+
+describe('resetData', () => {
+  it('empties an archive form with its overrides, dropping a moment', () => {
+    const form = {
+      name: '张三',
+      gender: '女',
+      is_summer_time: true,
+      birth_place: ['北京市'],
+      live_place: ['上海市'],
+      identity: { category: '在职', detail: '在企业供职' },
+      relationship: '朋友',
+      created: new Date(),
+      count: 3,
+    }
+    const reset = resetData(form, [
+      { name: 'gender', value: '男' },
+      { name: 'is_summer_time', value: false },
+      { name: 'relationship', value: '客户' },
+    ])
+    expect(reset).toEqual({
+      name: '',
+      gender: '男',
+      is_summer_time: false,
+      birth_place: [],
+      live_place: [],
+      identity: { category: '', detail: '' },
+      relationship: '客户',
+      count: '',
+    })
+    expect(form.name).toBe('张三')
+  })
+
+  it('gives a value that is no record back unchanged', () => {
+    expect(resetData('text')).toBe('text')
+    expect(resetData(null)).toBe(null)
+  })
+})
+
+describe('showTip', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it("hides the second of two tips 1000 ms after it shows, by the first tip's timer", () => {
+    vi.useFakeTimers()
+    const ui = useUiDouble()
+    showTip('一')
+    vi.advanceTimersByTime(1000)
+    showTip('二')
+    vi.advanceTimersByTime(1000)
+    expect(ui.calls.map((call) => call.name)).toEqual(['showToast', 'showToast', 'hideToast'])
+    expect(ui.calls[1].args[0]).toEqual({ title: '二', icon: 'none', duration: 2000 })
+  })
+})
+
+describe('getAppAuthorize', () => {
+  it('asks iOS for the camera and Android for its storage permission', async () => {
+    useSystemInfo({ platform: 'ios' })
+    const ios = usePermissionDouble({ ios: false })
+    expect(await getAppAuthorize(1)).toEqual({
+      result: false,
+      title: '无法使用相机',
+      content: '当前无相机访问权限，建议前往系统设置，允许Qelvo数理使用相机',
+    })
+    expect(ios.asked).toEqual(['camera'])
+
+    useSystemInfo({ platform: 'android' })
+    const android = usePermissionDouble({ android: 1 })
+    expect((await getAppAuthorize('2')).result).toBe(true)
+    expect(android.asked).toEqual(['android.permission.READ_EXTERNAL_STORAGE'])
+  })
+
+  it('answers empty on another platform', async () => {
+    useSystemInfo({ platform: 'web' })
+    expect(await getAppAuthorize(1)).toEqual({ result: false, title: '', content: '' })
+  })
+})

@@ -1,0 +1,179 @@
+import {
+  getSystemInfoSync,
+  hideToast,
+  judgeIosPermission,
+  requestAndroidPermission,
+  showToast,
+  type ToastOptions,
+} from '@/kit'
+
+/** A toast of the text for 2000 ms; whatever toast is up when that time is over is hidden. */
+export function showTip(text: string, icon: ToastOptions['icon'] = 'none'): void {
+  showToast({ title: text, icon, duration: 2000 })
+  setTimeout(() => hideToast(), 2000)
+}
+
+/** A mainland mobile number: eleven digits, the first 1, the second 1 to 9. */
+export function validatedPhoneNum(text: string): boolean {
+  return /^1[1-9]\d{9}$/.test(String(text))
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0')
+const pad4 = (n: number): string => String(n).padStart(4, '0')
+
+/** Wall-clock fields of a time text; no time zone takes part. */
+export interface WallClock {
+  year: number
+  month: number
+  day: number
+  hour: number
+  minute: number
+}
+
+export function formatWallClock({ year, month, day, hour, minute }: WallClock): string {
+  return `${pad4(year)}-${pad2(month)}-${pad2(day)} ${pad2(hour)}:${pad2(minute)}`
+}
+
+export function parseTimeText(text: string): WallClock | null {
+  const match = /^(\d{1,4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})/.exec(String(text).trim())
+  if (!match) return null
+  const [year, month, day, hour, minute] = match.slice(1).map(Number)
+  return { year, month, day, hour, minute }
+}
+
+/** "YYYY-MM-DD HH:mm" of a moment in local time, the year with four digits. */
+export function formatTime(moment: Date): string {
+  return formatWallClock({
+    year: moment.getFullYear(),
+    month: moment.getMonth() + 1,
+    day: moment.getDate(),
+    hour: moment.getHours(),
+    minute: moment.getMinutes(),
+  })
+}
+
+/** Today's local date, "YYYY-MM-DD". */
+export function fromatYMD(): string {
+  return formatTime(new Date()).slice(0, 10)
+}
+
+/**
+ * The moment (now by default) in local time as "YYYY-MM-DD HH:mm", or "YYYY/MM/DD HH:mm" for the form
+ * "YYYY/MM/DD HH:mm:ss"; the year without leading zeros.
+ */
+export function dateFormat(moment: Date = new Date(), form = 'YYYY-MM-DD HH:mm'): string {
+  const separator = form === 'YYYY/MM/DD HH:mm:ss' ? '/' : '-'
+  const date = [moment.getFullYear(), pad2(moment.getMonth() + 1), pad2(moment.getDate())].join(separator)
+  return `${date} ${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`
+}
+
+/** Fixed steps of the time-step units 0 to 6, in ms. */
+const FIXED_STEPS = [60000, 240000, 300000, 900000, 1800000, 3600000, 86400000]
+
+export function daysInMonth(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
+  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1]
+}
+
+function shiftFixed(clock: WallClock, ms: number): WallClock {
+  const moment = new Date(0)
+  moment.setUTCFullYear(clock.year, clock.month - 1, clock.day)
+  moment.setUTCHours(clock.hour, clock.minute, 0, 0)
+  const shifted = new Date(moment.getTime() + ms)
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+    hour: shifted.getUTCHours(),
+    minute: shifted.getUTCMinutes(),
+  }
+}
+
+function shiftMonths(clock: WallClock, months: number): WallClock {
+  const index = clock.year * 12 + (clock.month - 1) + months
+  const year = Math.floor(index / 12)
+  const month = (index % 12) + 1
+  return { ...clock, year, month, day: Math.min(clock.day, daysInMonth(year, month)) }
+}
+
+/**
+ * The time text one step of the unit (0 to 9, the chart time steps) before (direction 1) or after
+ * (direction 2) the given time. Computed on the wall-clock fields, so the result does not depend on the
+ * time zone of the machine. A text that is no time is given back unchanged.
+ */
+export function calculateTime(time: string, unit: number, direction: number): string {
+  const clock = parseTimeText(time)
+  if (!clock) return time
+  const sign = direction === 1 ? -1 : 1
+  if (unit >= 0 && unit <= 6) return formatWallClock(shiftFixed(clock, sign * FIXED_STEPS[unit]))
+  if (unit === 7) return formatWallClock(shiftMonths(clock, sign))
+  if (unit === 8) return formatWallClock(shiftMonths(clock, sign * 6))
+  if (unit === 9) {
+    // A year keeps month and day unclamped: 29 February becomes 1 March of a common year.
+    const year = clock.year + sign
+    const overflow = clock.day > daysInMonth(year, clock.month)
+    return formatWallClock(overflow ? { ...clock, year, month: clock.month + 1, day: 1 } : { ...clock, year })
+  }
+  return time
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false
+  const prototype = Object.getPrototypeOf(value)
+  return prototype === Object.prototype || prototype === null
+}
+
+function resetRecord(record: Record<string, unknown>): Record<string, unknown> {
+  const result: Record<string, unknown> = {}
+  for (const key of Object.keys(record)) {
+    const value = record[key]
+    if (Array.isArray(value)) result[key] = []
+    else if (isPlainRecord(value)) result[key] = resetRecord(value)
+    else if (value !== null && typeof value === 'object') continue
+    else result[key] = ''
+  }
+  return result
+}
+
+/**
+ * A new record with the same keys and empty values (lists empty, records reset key by key, other objects
+ * left out, everything else ""), with the overrides applied on top. A value that is no record comes back
+ * unchanged.
+ */
+export function resetData<T>(record: T, overrides: Array<{ name: string; value: unknown }> = []): T {
+  if (!isPlainRecord(record)) return record
+  const result = resetRecord(record)
+  for (const { name, value } of overrides) result[name] = value
+  return result as T
+}
+
+export interface PermissionAnswer {
+  result: boolean
+  title: string
+  content: string
+}
+
+const AUTHORIZE_TEXTS: Record<number, { ios: 'camera' | 'photoLibrary'; android: string; title: string; content: string }> = {
+  1: {
+    ios: 'camera',
+    android: 'android.permission.CAMERA',
+    title: '无法使用相机',
+    content: '当前无相机访问权限，建议前往系统设置，允许Qelvo数理使用相机',
+  },
+  2: {
+    ios: 'photoLibrary',
+    android: 'android.permission.READ_EXTERNAL_STORAGE',
+    title: '无法访问相册中的照片',
+    content: '当前无照片访问权限，建议前往系统设置，允许Qelvo数理访问照片',
+  },
+}
+
+/** Whether the app may use the camera (kind 1) or the photo library (kind 2), with the texts of its dialog. */
+export async function getAppAuthorize(kind: number | string): Promise<PermissionAnswer> {
+  const texts = AUTHORIZE_TEXTS[Number(kind)]
+  const platform = getSystemInfoSync().platform
+  if (!texts || (platform !== 'ios' && platform !== 'android')) return { result: false, title: '', content: '' }
+  const result =
+    platform === 'ios' ? judgeIosPermission(texts.ios) : (await requestAndroidPermission(texts.android)) === 1
+  return { result, title: texts.title, content: texts.content }
+}
