@@ -15,7 +15,7 @@ const here = import.meta.dirname
 
 function buildSvgFont(): Promise<string> {
   return new Promise((resolve, reject) => {
-    const stream = new SVGIcons2SVGFontStream({ fontName: 'qlvo', fontHeight: 1024, normalize: true, log: () => {} })
+    const stream = new SVGIcons2SVGFontStream({ fontName: 'qlvo', fontHeight: 1024, normalize: true })
     let font = ''
     stream.on('data', (chunk: Buffer) => (font += chunk.toString()))
     stream.on('end', () => resolve(font))
