@@ -1,3 +1,4 @@
+import { getCurrentInstance, onUnmounted, type App } from 'vue'
 import type { AppDefinition } from './config'
 import { firePageHide, firePageShow } from './page'
 import { configureRouter, startRouter, visiblePages } from './router'
@@ -16,22 +17,28 @@ function run(list: AppHook[], name: string): void {
   }
 }
 
+function register(list: AppHook[], hook: AppHook): void {
+  list.push(hook)
+  if (getCurrentInstance()) onUnmounted(() => list.splice(list.indexOf(hook), 1))
+}
+
 /** The app starts, once. */
 export function onLaunch(hook: AppHook): void {
-  appHooks.launch.push(hook)
+  register(appHooks.launch, hook)
 }
 
 /** The app comes to the foreground, the first time included. */
 export function onAppShow(hook: AppHook): void {
-  appHooks.show.push(hook)
+  register(appHooks.show, hook)
 }
 
 /** The app goes to the background. */
 export function onAppHide(hook: AppHook): void {
-  appHooks.hide.push(hook)
+  register(appHooks.hide, hook)
 }
 
 let inForeground = false
+let watchingVisibility = false
 
 function goToForeground(): void {
   if (inForeground) return
@@ -48,17 +55,21 @@ function goToBackground(): void {
 }
 
 /**
- * Starts the app once its root component is mounted: launch, show, then the first page. The app's
- * foreground is the document's visibility.
+ * Configures the shell, mounts the app's root component, then runs launch, show and opens the first page.
+ * The app's foreground is the document's visibility.
  */
-export function startApp(definition: AppDefinition): Promise<unknown> {
+export function startApp(app: App, definition: AppDefinition, container: string | Element = '#app'): Promise<unknown> {
   configureRouter(definition)
+  app.mount(container)
   run(appHooks.launch, 'launch')
   inForeground = true
   run(appHooks.show, 'show')
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') goToBackground()
-    else goToForeground()
-  })
+  if (!watchingVisibility) {
+    watchingVisibility = true
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') goToBackground()
+      else goToForeground()
+    })
+  }
   return startRouter(definition.config.entryPage, { useHistory: true })
 }

@@ -1,0 +1,106 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { modal, openApp, pageFrame, presetStorage, pressBack, readStorage, setAppVisibility, swipe, topPage } from './support/app'
+import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from './support/browser'
+import { startServer, type TestServer } from './support/server'
+
+let browser: Browser
+let server: TestServer
+let context: BrowserContext
+let page: Page
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser.close()
+})
+beforeEach(async () => {
+  server = await startServer()
+  context = await phoneContext(browser)
+  page = await context.newPage()
+})
+afterEach(async () => {
+  await context.close()
+  await server.close()
+})
+
+const onTop = () => topPage(page).getAttribute('data-page')
+const stackPages = () => page.locator('.qv-frame').evaluateAll((frames) => frames.map((frame) => frame.getAttribute('data-page')))
+
+const STORE_FIELDS = [
+  'systemInfo', 'token', 'hasLogined', 'userInfo', 'provinces', 'platform', 'baziData', 'fuPanData',
+  'baziPreferenceData', 'baziPaiPanData', 'baziPaipanExplainData', 'ciData', 'astroPreferenceData',
+  'astrologyExplainData', 'tianxiangExplainData', 'astrolabeVersionIndex', 'hepanType', 'hasNet', 'isPanTip',
+  'panTipData', 'paipanData', 'panType', 'refreshXinganList', 'refreshTianxiangList',
+]
+
+describe('the first start', () => {
+  it('goes from the entry page through the guide to the home tab on "跳过", and stores "launchFlag"', async () => {
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/guide/guide')
+    expect(await page.locator('#qv-splash').count()).toBe(0)
+    await page.getByRole('button', { name: '跳过' }).click()
+    await expect.poll(() => stackPages()).toContain('pages/home/home')
+    await expect.poll(() => pageFrame(page, 'pages/home/home').locator('.qv-tabbar').isVisible()).toBe(true)
+    expect(await readStorage(page, 'launchFlag')).toBe(true)
+    expect(await stackPages()).not.toContain('pages/guide/guide')
+    expect(await stackPages()).not.toContain('pages/guide/judge')
+  })
+
+  it('shows the dots on slides 1 and 2 and "立即体验" on slide 3, which enters the app like "跳过"', async () => {
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/guide/guide')
+    const guide = pageFrame(page, 'pages/guide/guide')
+    expect(await guide.locator('.guide__dot').count()).toBe(3)
+    for (let slide = 0; slide < 2; slide++) await swipe(page, { x: 320, y: 400 }, { x: 40, y: 400 })
+    await guide.getByRole('button', { name: '立即体验' }).click()
+    await expect.poll(() => stackPages()).toContain('pages/home/home')
+    expect(await readStorage(page, 'launchFlag')).toBe(true)
+  })
+})
+
+describe('a later start', () => {
+  it('goes straight to the home tab, and the back key there does not return to the guide', async () => {
+    await presetStorage(context, { launchFlag: true, isAgree: true })
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/home/home')
+    expect(await stackPages()).toEqual(['pages/home/home'])
+    await pressBack(page)
+    await expect.poll(() => modal(page).textContent()).toContain('再按一次将退出应用，是否退出？')
+    expect(await onTop()).toBe('pages/home/home')
+  })
+
+  it('writes the whole store under "data" when the app goes to the background', async () => {
+    await presetStorage(context, { launchFlag: true, isAgree: true })
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/home/home')
+    await setAppVisibility(page, 'hidden')
+    const written = JSON.parse((await readStorage(page, 'data')) as string)
+    expect(Object.keys(written)).toEqual(STORE_FIELDS)
+    expect(written.systemInfo.windowWidth).toBe(375)
+  })
+
+  it('restores the four sign-in fields of a stored signed-in "data" and nothing else', async () => {
+    const stored = {
+      userInfo: { _id: 'u0001', phone: '13800138000', nickname: '演示用户' },
+      hasLogined: true,
+      token: 'stored-token',
+      platform: 'android',
+      hepanType: 2,
+      refreshXinganList: true,
+      baziData: { name: '旧档案' },
+    }
+    await presetStorage(context, { launchFlag: true, isAgree: true, data: JSON.stringify(stored) })
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/home/home')
+    await setAppVisibility(page, 'hidden')
+    const written = JSON.parse((await readStorage(page, 'data')) as string)
+    expect([written.userInfo, written.hasLogined, written.token, written.platform]).toEqual([
+      stored.userInfo,
+      true,
+      'stored-token',
+      'android',
+    ])
+    expect([written.hepanType, written.refreshXinganList, written.baziData]).toEqual([0, false, null])
+  })
+})
