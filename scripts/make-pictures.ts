@@ -4,8 +4,9 @@ import { dirname, join } from 'node:path'
 import { Resvg } from '@resvg/resvg-js'
 import type { Picture } from './pictures/svg'
 import { shellPictures } from './pictures/shell'
+import { homePictures } from './pictures/home'
 
-const groups: Picture[][] = [shellPictures]
+const groups: Picture[][] = [shellPictures, homePictures]
 
 const root = join(import.meta.dirname, '..', 'public')
 const only = process.argv.slice(2)
