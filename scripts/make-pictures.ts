@@ -4,9 +4,10 @@ import { dirname, join } from 'node:path'
 import { Resvg } from '@resvg/resvg-js'
 import type { Picture } from './pictures/svg'
 import { shellPictures } from './pictures/shell'
+import { homePictures } from './pictures/home'
 import { archivePictures } from './pictures/archive'
 
-const groups: Picture[][] = [shellPictures, archivePictures]
+const groups: Picture[][] = [shellPictures, homePictures, archivePictures]
 
 const root = join(import.meta.dirname, '..', 'public')
 const only = process.argv.slice(2)
