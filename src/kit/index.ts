@@ -52,6 +52,17 @@ export {
 export { clearStorageSync, getStorageKeys, getStorageSync, removeStorageSync, setStorageSync } from './storage'
 export { getSystemInfoSync, type SystemInfo } from './system'
 export { getNetworkType, type NetworkType } from './network'
+export {
+  appendQuery,
+  httpRequest,
+  serializeQuery,
+  uploadFile,
+  type HttpFailure,
+  type HttpMethod,
+  type HttpRequest,
+  type HttpResponse,
+  type UploadRequest,
+} from './http'
 export { runtime, type RuntimeService } from './runtime'
 export { gotoAppPermissionSetting, judgeIosPermission, requestAndroidPermission } from './permission'
 export { du, duToPx } from './units'

@@ -1,4 +1,5 @@
 // Test doubles of the kit's services, for unit and component tests.
+import { createHttpDouble, httpService, type HttpHandler } from './http'
 import { networkService, type NetworkService, type NetworkType } from './network'
 import { permissionService, type PermissionService } from './permission'
 import { resetRouter } from './router'
@@ -7,7 +8,7 @@ import { createMemoryStorage, storageService } from './storage'
 import { systemService, type SystemInfo } from './system'
 import { createUiDouble, uiService } from './ui'
 
-export { createMemoryStorage, createUiDouble }
+export { createHttpDouble, createMemoryStorage, createUiDouble }
 
 export function useMemoryStorage(initial: Record<string, unknown> = {}) {
   const storage = createMemoryStorage(initial)
@@ -46,6 +47,13 @@ export function useNetworkType(type: NetworkType): { set(type: NetworkType): voi
   return { set: (next) => void (current = next) }
 }
 
+/** Answers every HTTP request with the handler; a handler that throws an HttpFailure is a transfer without reply. */
+export function useHttpDouble(handler?: HttpHandler) {
+  const http = createHttpDouble(handler)
+  httpService.install(http)
+  return http
+}
+
 export function useRuntimeDouble(overrides: Partial<RuntimeService> = {}) {
   const calls: string[] = []
   const double: RuntimeService = {
@@ -73,7 +81,7 @@ export function usePermissionDouble(answers: { ios?: boolean; android?: number }
 }
 
 export function restoreAllServices(): void {
-  for (const service of [storageService, uiService, systemService, networkService, runtimeService, permissionService]) {
+  for (const service of [storageService, uiService, systemService, networkService, runtimeService, permissionService, httpService]) {
     service.restore()
   }
   resetRouter()

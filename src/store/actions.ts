@@ -1,2 +1,88 @@
 // The actions that call the server; each commits only on a successful reply and never fails.
-export const serverActions = {}
+import { setStorageSync } from '@/kit'
+import { apiService } from '@/request/api'
+import type { ApiResponse } from '@/types/api'
+import type { BaziArchive, BaziPaipan, BaziPaipanExplain, BaziPreference } from '@/types/bazi'
+import type { UserInfo } from '@/types/user'
+
+/** What the actions use of the store they are part of. */
+interface ActionContext {
+  hasLogined: boolean
+  setBaziPrefrenceData(value: Partial<BaziPreference>): void
+  setBaziPaiPanData(value: BaziPaipan | null): void
+  setBaziPaipanExplain(value: BaziPaipanExplain | null): void
+  setUserInfo(value: UserInfo | null): void
+  setProvinceList(value: Array<{ _id: string; name: string }>): void
+  setBaziData(value: BaziArchive | null): void
+}
+
+/** The reply's data when it is a success that carries data. */
+function accepted<T>(reply: ApiResponse): T | undefined {
+  if (reply.error_code !== '0' || reply.data === undefined || reply.data === null) return undefined
+  return reply.data as T
+}
+
+export interface BaziDataRequest {
+  data: BaziArchive
+  isSaveBazi: boolean
+  is_birthday_manual_input: boolean
+}
+
+export const serverActions = {
+  async baziPrefrenceDataAction(this: ActionContext): Promise<void> {
+    try {
+      const data = accepted<BaziPreference>(await apiService.queryBaziPaipanPreference())
+      if (data !== undefined) this.setBaziPrefrenceData(data)
+    } catch (error) {
+      console.error('获取偏好设置失败', error)
+    }
+  },
+  async baziPaiPanDataAction(this: ActionContext, baziPaipanId: string): Promise<void> {
+    try {
+      const data = accepted<BaziPaipan>(await apiService.getBaziPaiPanData(baziPaipanId, { showLoading: false }))
+      if (data !== undefined) this.setBaziPaiPanData(data)
+    } catch (error) {
+      console.error('获取八字排盘数据失败', error)
+    }
+  },
+  async baziPaipanExplainAction(this: ActionContext, explainId: string): Promise<void> {
+    try {
+      const data = accepted<BaziPaipanExplain>(await apiService.getBaziPaipanExplains({ showLoading: true }, explainId))
+      if (data !== undefined) this.setBaziPaipanExplain(data)
+    } catch (error) {
+      console.error('获取八字排盘下拉解释库失败：', error)
+    }
+  },
+  async getUserInfoAction(this: ActionContext): Promise<void> {
+    try {
+      const data = accepted<UserInfo>(await apiService.getUserInfo({ showLoading: false }))
+      if (data !== undefined) this.setUserInfo(data)
+    } catch (error) {
+      console.error('获取用户信息失败', error)
+    }
+  },
+  async getProvinceListAction(this: ActionContext): Promise<void> {
+    try {
+      const data = accepted<Array<{ _id: string; name: string }>>(await apiService.getCityList({ data: { parent_id: '' } }))
+      if (data !== undefined) this.setProvinceList(data)
+    } catch (error) {
+      console.error('获取省份失败' + JSON.stringify(error))
+    }
+  },
+  async baziDataAction(this: ActionContext, { data, isSaveBazi, is_birthday_manual_input }: BaziDataRequest): Promise<void> {
+    try {
+      const reply = await apiService.saveBaziArchive(
+        { data: data as unknown as Record<string, unknown>, showLoading: true },
+        isSaveBazi,
+        is_birthday_manual_input,
+      )
+      const saved = accepted<BaziArchive>(reply)
+      if (saved === undefined) return
+      // An archive saved before sign-in is handed to the account once the user signs in.
+      if (!this.hasLogined) setStorageSync('archive_id', saved._id)
+      this.setBaziData(saved)
+    } catch (error) {
+      console.error('八字档案建设生成失败:', error)
+    }
+  },
+}

@@ -1,0 +1,166 @@
+import {
+  getNetworkType,
+  hideLoading,
+  httpRequest,
+  navigateTo,
+  showLoading,
+  showModal,
+  topPage,
+  type HttpFailure,
+  type HttpMethod,
+  type HttpResponse,
+} from '@/kit'
+import { settings } from '@/settings'
+import { useAppStore } from '@/store'
+import type { ApiResponse, RequestOptions } from '@/types/api'
+import { showTip } from '@/utils'
+import { cryptoUtil } from './crypto'
+import { endpointPaths, type UrlName } from './endpoints'
+
+export { cryptoUtil }
+
+/** Governs every server request, in place of the app configuration's network time-out. */
+export const REQUEST_TIMEOUT = 3600000
+export const LOADING_TEXT = '数据加载中...'
+export const LOGIN_PAGE = '/pages/login/login'
+
+const host = settings.env === 1 ? settings.productionHost : settings.testHost
+
+function addresses(): Record<UrlName, string> {
+  const table = {} as Record<UrlName, string>
+  for (const [name, path] of Object.entries(endpointPaths) as Array<[UrlName, string]>) table[name] = host + path
+  return table
+}
+
+/** The endpoint table: the environment switch, the host it chooses, and the full address of every endpoint. */
+export const apiConfig = {
+  version: settings.appVersion,
+  env: settings.env,
+  host,
+  ...addresses(),
+}
+
+/** A reply that `request` rejects: its status and body. */
+export interface FailedReply {
+  statusCode: number
+  data: unknown
+  errMsg?: string
+}
+
+// Requests that run at once share one overlay, which closes when the last of them completes.
+let overlays = 0
+function openOverlay(): void {
+  if (overlays++ === 0) showLoading({ title: LOADING_TEXT })
+}
+function closeOverlay(): void {
+  if (overlays > 0 && --overlays === 0) hideLoading()
+}
+
+// Several 401 replies at once ask once and open one sign-in page.
+let loginPrompt: Promise<void> | null = null
+function promptLogin(): void {
+  loginPrompt ??= showModal({
+    title: '提示',
+    content: '登录超时，需要重新登录！',
+    showCancel: false,
+    confirmText: '确定',
+    confirmColor: '#912222',
+  })
+    .then(({ confirm }) => {
+      if (confirm && topPage()?.path !== LOGIN_PAGE.slice(1)) return navigateTo(LOGIN_PAGE).then(() => undefined)
+    })
+    .finally(() => (loginPrompt = null))
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** Data that travels as it is even while reply data is encrypted. */
+function isEmptyData(value: unknown): boolean {
+  return value === undefined || value === null || value === false || value === 0 || value === ''
+}
+
+function showFailure(reply: HttpResponse): void {
+  if (reply.statusCode === 500) return showTip('系统繁忙，请稍后重试')
+  if (reply.statusCode === 401) return promptLogin()
+  const msg = isRecord(reply.data) ? reply.data.msg : undefined
+  if (typeof msg === 'string' && msg !== '') showTip(msg)
+}
+
+/** The address without its query, which is all a log line needs. */
+function pathOf(url: string): string {
+  return url.split('?')[0]
+}
+
+function settle(reply: HttpResponse, url: string): ApiResponse {
+  const { statusCode } = reply
+  const succeeded = (statusCode >= 200 && statusCode < 300) || statusCode === 304
+  if (!succeeded) {
+    showFailure(reply)
+    throw { statusCode, data: reply.data } satisfies FailedReply
+  }
+  // A success without a JSON record for a body has nothing to hand over; nothing is shown.
+  if (!isRecord(reply.data)) throw { statusCode, data: reply.data, errMsg: 'request:fail no reply body' } satisfies FailedReply
+  const body = reply.data as unknown as ApiResponse
+  if (apiConfig.env !== 1 || isEmptyData(body.data)) return body
+  try {
+    if (typeof body.data !== 'string') throw new Error('reply data is not a ciphertext')
+    return { ...body, data: cryptoUtil.aesBase64ToData(body.data) }
+  } catch (error) {
+    console.error('返回数据解密失败：', pathOf(url), error instanceof Error ? error.message : String(error))
+    throw { statusCode, data: body, errMsg: 'request:fail reply data could not be decrypted' } satisfies FailedReply
+  }
+}
+
+async function reportTransportFailure(failure: HttpFailure): Promise<void> {
+  try {
+    const { networkType } = await getNetworkType()
+    if (networkType === 'none' || networkType === 'unknown') showTip('网络未连接，请检查您的网络！')
+  } catch {
+    // A network type that cannot be read tells nothing more.
+  }
+  console.error('返回失败结果：' + JSON.stringify(failure))
+}
+
+function transportFailure(error: unknown): HttpFailure {
+  if (isRecord(error) && typeof error.errMsg === 'string') return { errMsg: error.errMsg }
+  return { errMsg: `request:fail ${error instanceof Error ? error.message : String(error)}` }
+}
+
+/**
+ * Sends one server request and resolves with the reply's envelope, its data decrypted under the production
+ * switch. Every failure is shown as the kind of failure asks and then rejects.
+ */
+export function request(options: RequestOptions): Promise<ApiResponse> {
+  const { data, showLoading: withOverlay, type, url = '' } = options
+  const method = (options.method ? options.method.toUpperCase() : 'GET') as HttpMethod
+  const hasOverlay = withOverlay !== false
+  if (hasOverlay) openOverlay()
+
+  const header: Record<string, string> = {
+    'content-type': type !== undefined && type !== null && type !== '' ? 'application/x-www-form-urlencoded' : 'application/json',
+  }
+  // The token is read as the request leaves, so one sent right after sign-in carries the new token.
+  const token = useAppStore().token
+  if (token) header.Authorization = token
+
+  return httpRequest({ url, method, header, data, timeout: REQUEST_TIMEOUT }).then(
+    (reply) => {
+      if (hasOverlay) closeOverlay()
+      return settle(reply, url)
+    },
+    async (error: unknown) => {
+      if (hasOverlay) closeOverlay()
+      const failure = transportFailure(error)
+      await reportTransportFailure(failure)
+      throw failure
+    },
+  )
+}
+
+/** Forgets the shared overlay and the open sign-in prompt; for tests that start from a fresh app. */
+export function resetRequestState(): void {
+  overlays = 0
+  loginPrompt = null
+}
