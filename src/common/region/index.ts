@@ -13,11 +13,11 @@ const toTable = (table: Record<string, Rows>): Record<string, RegionRow[]> =>
   Object.fromEntries(Object.entries(table).map(([parent, rows]) => [parent, toRows(rows)]))
 
 /** Every province-level division, by code; the three special regions last. */
-export const provinces: RegionRow[] = toRows(tables.provinces as Rows)
+export const provinces: RegionRow[] = toRows(tables.provinces as unknown as Rows)
 /** Cities of each mainland province and districts of each city, by the parent's code. */
-export const areaData: Record<string, RegionRow[]> = toTable(tables.areaData as Record<string, Rows>)
+export const areaData: Record<string, RegionRow[]> = toTable(tables.areaData as unknown as Record<string, Rows>)
 /** The same two levels for the special regions. */
-export const hmtData: Record<string, RegionRow[]> = toTable(tables.hmtData as Record<string, Rows>)
+export const hmtData: Record<string, RegionRow[]> = toTable(tables.hmtData as unknown as Record<string, Rows>)
 /** The codes of Taiwan, Hong Kong and Macau. */
 export const hmtIds: readonly string[] = ['710000', '810000', '820000']
 
