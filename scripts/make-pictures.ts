@@ -5,8 +5,10 @@ import { Resvg } from '@resvg/resvg-js'
 import type { Picture } from './pictures/svg'
 import { inputPictures } from './pictures/inputs'
 import { shellPictures } from './pictures/shell'
+import { homePictures } from './pictures/home'
+import { archivePictures } from './pictures/archive'
 
-const groups: Picture[][] = [shellPictures, inputPictures]
+const groups: Picture[][] = [shellPictures, homePictures, archivePictures, inputPictures]
 
 const root = join(import.meta.dirname, '..', 'public')
 const only = process.argv.slice(2)
