@@ -5,8 +5,9 @@ import { Resvg } from '@resvg/resvg-js'
 import type { Picture } from './pictures/svg'
 import { shellPictures } from './pictures/shell'
 import { homePictures } from './pictures/home'
+import { articlePictures } from './pictures/articles'
 
-const groups: Picture[][] = [shellPictures, homePictures]
+const groups: Picture[][] = [shellPictures, homePictures, articlePictures]
 
 const root = join(import.meta.dirname, '..', 'public')
 const only = process.argv.slice(2)
