@@ -6,9 +6,10 @@ import type { Picture } from './pictures/svg'
 import { inputPictures } from './pictures/inputs'
 import { shellPictures } from './pictures/shell'
 import { homePictures } from './pictures/home'
+import { articlePictures } from './pictures/articles'
 import { archivePictures } from './pictures/archive'
 
-const groups: Picture[][] = [shellPictures, homePictures, archivePictures, inputPictures]
+const groups: Picture[][] = [shellPictures, homePictures, articlePictures, archivePictures, inputPictures]
 
 const root = join(import.meta.dirname, '..', 'public')
 const only = process.argv.slice(2)
