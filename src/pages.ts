@@ -93,6 +93,7 @@ const testRoutes: RouteConfig[] = [
   standard('/pages/test/lifecycle', '测试页'),
   popup('/pages/test/popup', 'fade-in'),
   standard('/pages/test/request', '请求测试'),
+  standard('/pages/test/inputs', '测试页'),
 ]
 
 export const appConfig: AppConfig = {

@@ -1,4 +1,16 @@
-import { getSystemInfoSync, judgeIosPermission, requestAndroidPermission } from '@/kit'
+import { ref } from 'vue'
+import {
+  getSystemInfoSync,
+  hideLoading,
+  judgeIosPermission,
+  requestAndroidPermission,
+  runtime,
+  showAlert,
+  showLoading,
+} from '@/kit'
+import { apiService } from '@/request/api'
+import { settings } from '@/settings'
+import { showTip } from './index'
 
 /** Whether the app may read the precise location. */
 export async function checkLocationPermision(): Promise<boolean> {
@@ -14,4 +26,156 @@ export async function checkPhotoPersion(): Promise<boolean> {
   if (platform === 'ios') return judgeIosPermission('photoLibrary')
   if (platform === 'android') return (await requestAndroidPermission('android.permission.WRITE_EXTERNAL_STORAGE')) === 1
   return false
+}
+
+// ---------- in-app update ----------
+
+/** Where an update comes from: the package Android installs in place, and the app's page in the iOS store. */
+export const updateLinks = settings.updateLinks
+
+/** The app's private documents folder that update packages are downloaded to. */
+const UPDATE_DIRECTORY = '_doc/update/'
+
+/** The installed app's version text; never fails. */
+export async function getCurrentAppVersion(): Promise<string> {
+  try {
+    return await runtime.getVersion()
+  } catch (error) {
+    console.error('读取应用版本失败', error)
+    return settings.appVersion
+  }
+}
+
+/** A version tag without its leading letter: "v2.0.7" → "2.0.7"; a tag that starts with a digit stays whole. */
+export function versionOfTag(tag: string): string {
+  return String(tag).replace(/^[^0-9]/, '')
+}
+
+/**
+ * Whether the installed version is not older than the latest. Both are compared part by part as numbers,
+ * a missing part counting as 0 (2.0 and 2.0.0 are one version); a leading letter ("v2.0.7") is dropped.
+ * A part that is no number cannot be compared, and so never counts as up to date.
+ */
+export function isLastNewVersion(installed: string, latest: string): boolean {
+  const mine = versionOfTag(installed).split('.')
+  const theirs = versionOfTag(latest).split('.')
+  for (let i = 0; i < Math.max(mine.length, theirs.length); i++) {
+    const a = i < mine.length ? versionPart(mine[i]) : 0
+    const b = i < theirs.length ? versionPart(theirs[i]) : 0
+    if (Number.isNaN(a) || Number.isNaN(b)) return false
+    if (a !== b) return a > b
+  }
+  return true
+}
+
+function versionPart(text: string): number {
+  return /^\d+$/.test(text.trim()) ? Number(text) : NaN
+}
+
+/** Installs a downloaded package; when the user closes the success message the app restarts. */
+export function installWgt(path: string): Promise<void> {
+  showLoading({ title: '安装新版本...' })
+  return runtime.install(path).then(
+    async () => {
+      hideLoading()
+      console.log('安装wgt文件成功！')
+      await showAlert('应用资源更新完成！')
+      runtime.restart()
+    },
+    async (error: { code?: unknown; message?: unknown }) => {
+      hideLoading()
+      const text = `安装wgt文件失败[${error?.code}]：${error?.message}`
+      console.log(text)
+      await showAlert(text)
+    },
+  )
+}
+
+/**
+ * Downloads the update package at the address and installs it; returns at once. Only a secure address is
+ * fetched, so the package cannot be swapped on the way.
+ */
+export function downloadWgt(url: string): void {
+  showLoading({ title: '更新中......' })
+  const failed = (): void => {
+    void showAlert('下载wgt失败！')
+    hideLoading()
+  }
+  if (!/^https:\/\//i.test(url)) {
+    console.error('更新包地址不是 https：', url)
+    failed()
+    return
+  }
+  void runtime
+    .download(url, UPDATE_DIRECTORY, (state) => console.log('下载状态：', state))
+    .then(
+      (result) => {
+        if (result.status !== 200) return failed()
+        console.log('下载成功：', result.filename)
+        void installWgt(result.filename)
+        hideLoading()
+      },
+      (error: unknown) => {
+        console.error('下载更新包失败', error)
+        failed()
+      },
+    )
+}
+
+/** Whether the app runs on a phone, where it can quit. */
+const onPhone = (): boolean => {
+  const platform = getSystemInfoSync().platform
+  return platform === 'ios' || platform === 'android'
+}
+
+/**
+ * The update check with its dialog, for the pages that offer it (the home tab on load, the about-version
+ * page on request). `showDialog` opens the page's dialog, `content` is its text, `showNew` is true for a
+ * second after the check found the app up to date.
+ */
+export function useVersionCheck() {
+  const showNew = ref(false)
+  const showDialog = ref(false)
+  const content = ref('')
+  let showNewTimer: ReturnType<typeof setTimeout> | undefined
+
+  async function checkVersion(): Promise<void> {
+    try {
+      const reply = await apiService.getAppVersion({ data: {} })
+      if (reply.error_code !== '0') return
+      if (typeof reply.data !== 'string' || !reply.data) throw { errMsg: 'no version in the reply', data: reply.data }
+      const latest = versionOfTag(reply.data)
+      const installed = await getCurrentAppVersion()
+      if (isLastNewVersion(installed, latest)) {
+        showNew.value = true
+        clearTimeout(showNewTimer)
+        showNewTimer = setTimeout(() => (showNew.value = false), 1000)
+        return
+      }
+      content.value = `检查到有新版本v${latest}，是否要更新?`
+      showDialog.value = true
+    } catch (error) {
+      console.log('获取版本信息失败：', JSON.stringify(error))
+    }
+  }
+
+  /** "确定": Android updates in place, every other platform goes to the store page. */
+  function dialogConfirm(close?: () => void): void {
+    showDialog.value = false
+    close?.()
+    if (getSystemInfoSync().platform === 'android') downloadWgt(updateLinks.android)
+    else runtime.openURL(updateLinks.ios)
+  }
+
+  /** "取消": the old version cannot serve every feature, so a phone quits a second later. */
+  function dialogClose(close?: () => void): void {
+    showDialog.value = false
+    close?.()
+    showTip('取消后，部分功能可能无法正常使用')
+    setTimeout(() => {
+      if (onPhone()) runtime.quit()
+    }, 1000)
+  }
+
+  return { showNew, showDialog, content, checkVersion, dialogConfirm, dialogClose }
 }

@@ -1,0 +1,15 @@
+/** The dynasty column, in order; "近现代" (1912 on) has no eras. */
+export const dynasties = ['唐', '五代', '宋', '元', '明', '清', '近现代']
+
+/** Gregorian month lengths, February without its leap day. */
+export const daysOfSolunarMonth = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]
+
+/** Names of lunar months 1 to 12 (without "月"). */
+export const lunarChinaMonths = ['正', '二', '三', '四', '五', '六', '七', '八', '九', '十', '冬', '腊']
+
+/** Names of lunar days 1 to 30. */
+export const lunarChinaDays = [
+  '初一', '初二', '初三', '初四', '初五', '初六', '初七', '初八', '初九', '初十',
+  '十一', '十二', '十三', '十四', '十五', '十六', '十七', '十八', '十九', '二十',
+  '廿一', '廿二', '廿三', '廿四', '廿五', '廿六', '廿七', '廿八', '廿九', '三十',
+]
