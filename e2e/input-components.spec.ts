@@ -97,6 +97,27 @@ describe('the option picker on the picker host page', () => {
   })
 })
 
+describe('the picker host page on a query it cannot use', () => {
+  it('opens the occupation picker empty when its list is broken, and answers nothing', async () => {
+    await form().locator('.inputs__raw-detail').click()
+    await sheet().waitFor()
+    expect(await sheet().locator('.van-picker-column__item').count()).toBe(0)
+    await sheet().locator('.qv-picker__confirm').click()
+    await hostClosed()
+    expect(await field('detail').textContent()).toBe('求职')
+    expect(await inputEvents(page)).toEqual(['mask-close'])
+  })
+
+  it('shows only its dim layer for a name it has no widget for, and a tap on it goes back', async () => {
+    await form().locator('.inputs__unknown').click()
+    await host().locator('.common-popup').waitFor()
+    expect(await host().locator('.common-popup').innerHTML()).not.toMatch(/qv-picker|qv-address|qv-tool/)
+    await host().locator('.common-popup').click()
+    await hostClosed()
+    expect(await inputEvents(page)).toEqual([])
+  })
+})
+
 describe('the region picker on the picker host page', () => {
   it('opens on the place it is given and sends it back unchanged', async () => {
     await openField('birth_place')
@@ -157,6 +178,19 @@ describe('the region picker on the picker host page', () => {
     expect(await field('birth_place').textContent()).toBe('北京市 市辖区')
     expect(await inputEvents(page)).toEqual([])
     expect(await page.locator('.qv-frame').count()).toBe(1)
+  })
+
+  it('turns a column with the mouse wheel', async () => {
+    await openField('birth_place')
+    await regionSheet().waitFor()
+    const province = wheelColumns(regionSheet()).nth(0)
+    const box = (await province.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.wheel(0, 100)
+    await expect.poll(() => selectedRows(regionSheet())).toEqual(['河北省', '不确定', '不确定', '不确定'])
+    await regionSheet().locator('.qv-address__confirm').click()
+    await hostClosed()
+    expect(await field('birth_place').textContent()).toBe('河北省')
   })
 
   it('opens on the first province when the value in the query is broken', async () => {
