@@ -1,0 +1,252 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { openApp, pageFrame, presetStorage, readStorage, toast, topPage } from './support/app'
+import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from './support/browser'
+import { chooseRow, wheelColumns } from './support/picker'
+import { signedInStorage, startServer, type TestServer } from './support/server'
+import { decryptData } from '../server/crypto'
+
+let browser: Browser
+let server: TestServer
+let context: BrowserContext
+let page: Page
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser.close()
+})
+beforeEach(async () => {
+  server = await startServer()
+  context = await phoneContext(browser)
+  page = await context.newPage()
+})
+afterEach(async () => {
+  await context.close()
+  await server.close()
+})
+
+const FORM = 'pages/fileConstruct/fileConstruct'
+const CHART = 'pages/fileInformation/fileInformation'
+const HOST = 'pages/commonPopup/commonPopup'
+const SUN_TIME = '/api/paipan/calculate_real_sun_time'
+
+const form = () => pageFrame(page, FORM)
+const chartPage = () => pageFrame(page, CHART)
+const host = () => pageFrame(page, HOST)
+const field = (name: string) => form().locator(`[data-field="${name}"]`)
+const onTop = () => topPage(page).getAttribute('data-page')
+const requestsTo = async (path: string) => (await server.requests()).filter((request) => request.path.startsWith(path))
+
+/** Starts signed in as the stand-in's test user, on the home tab. */
+async function startSignedIn(extra: Record<string, unknown> = {}) {
+  await presetStorage(context, { launchFlag: true, isAgree: true, ...signedInStorage(server), ...extra })
+  await openApp(page, server.url)
+  await expect.poll(onTop).toBe('pages/home/home')
+}
+
+async function openForm() {
+  await pageFrame(page, 'pages/home/home').getByText('档案建设', { exact: true }).click()
+  await expect.poll(onTop).toBe(FORM)
+}
+
+async function submitAndSee(message: string) {
+  await form().locator('.file-construct__submit').click()
+  await expect.poll(() => toast(page).textContent()).toBe(message)
+}
+
+async function pickOption(name: string, row: string) {
+  await field(name).click()
+  const sheet = host().locator('.qv-picker')
+  await sheet.waitFor()
+  await chooseRow(wheelColumns(sheet).first(), row)
+  await sheet.locator('.qv-picker__confirm').click()
+  await expect.poll(() => host().count()).toBe(0)
+}
+
+async function pickPlace(name: string, places: string[]) {
+  await field(name).click()
+  const sheet = host().locator('.qv-address__sheet')
+  await sheet.waitFor()
+  for (const [level, place] of places.entries()) await chooseRow(wheelColumns(sheet).nth(level), place)
+  await sheet.locator('.qv-address__confirm').click()
+  await expect.poll(() => host().count()).toBe(0)
+}
+
+/** Picks 1990-01-01 08:00 in the Gregorian calendar of the birth-time row. */
+async function pickBirthTime(scope = form()) {
+  await scope.locator('[data-field="birth_time"]').click()
+  const sheet = scope.locator('.qv-permanent-calendar .van-popup')
+  await sheet.waitFor({ state: 'visible' })
+  const columns = wheelColumns(sheet)
+  for (const [column, row] of [[2, '1990年'], [3, '01月'], [4, '01日'], [5, '08时'], [6, '00分']] as const) await chooseRow(columns.nth(column), row)
+  await sheet.getByText('确定', { exact: true }).click()
+  await expect.poll(() => sheet.isVisible()).toBe(false)
+}
+
+/** Fills every row the rules ask for. */
+async function fillForm(name: string) {
+  await form().getByRole('textbox', { name: '姓名' }).fill(name)
+  await pickBirthTime()
+  await pickOption('birthday_source', '父母')
+  await pickOption('birth_time_accuracy', '精确到一小时内')
+  await pickPlace('birth_place', ['北京市', '市辖区', '东城区'])
+}
+
+describe('the new-archive form', () => {
+  it('opens from the home grid and fails the rules in their order', async () => {
+    await startSignedIn()
+    await openForm()
+    await submitAndSee('请输入姓名')
+    await form().getByRole('textbox', { name: '姓名' }).fill('王小明')
+    await submitAndSee('请选择出生时间')
+    await pickBirthTime()
+    await submitAndSee('请选择生日信息来源')
+    await pickOption('birthday_source', '其他')
+    expect(await form().getByRole('textbox', { name: '其他生日来源' }).isVisible()).toBe(true)
+    await submitAndSee('请选择出生时间精度')
+    await pickOption('birth_time_accuracy', '模糊')
+    await submitAndSee('请选择出生地点')
+    expect(await requestsTo('/api/archive/bazi_archive')).toEqual([])
+  })
+
+  it('asks for the true solar time once birth time and place are known, and shows it', async () => {
+    await startSignedIn()
+    await openForm()
+    await pickBirthTime()
+    expect(await field('birth_time').textContent()).toContain('(公历)1990-01-01 08:00')
+    expect(await requestsTo(SUN_TIME)).toEqual([])
+    await pickPlace('birth_place', ['北京市', '市辖区', '东城区'])
+    await expect.poll(() => form().locator('[data-field="real_sun_time"]').textContent()).toMatch(/^1990-01-01 07:\d\d$/)
+    const asked = await requestsTo(SUN_TIME)
+    expect(asked.map((request) => request.body)).toEqual([{ time: '1990-01-01 08:00', place: ['北京市', '市辖区', '东城区'], is_summer_time: false }])
+  })
+})
+
+describe('saving an archive and its chart', () => {
+  it('sends the flags and the record, stores the archive and opens the chart on its four-pillars tab', async () => {
+    await startSignedIn({ isFirst: 1 })
+    await openForm()
+    await fillForm('王小明')
+    await form().locator('.file-construct__submit').click()
+    await expect.poll(onTop).toBe(CHART)
+
+    const [save] = await requestsTo('/api/archive/bazi_archive')
+    expect(save.method).toBe('POST')
+    expect(save.query).toEqual({ save_archive: 'true', is_birthday_manual_input: 'true' })
+    expect(save.body).toMatchObject({
+      name: '王小明',
+      gender: '男',
+      is_summer_time: false,
+      birth_time: '1990-01-01 08:00',
+      birthday_source: '父母',
+      birth_time_accuracy: '精确到一小时内',
+      birth_place: ['北京市', '市辖区', '东城区'],
+      relationship: '客户',
+      identity: { category: '', detail: '' },
+      mode: '公历排盘',
+    })
+    expect(save.body).not.toHaveProperty('isLundar')
+    // the server keeps it among the user's archives
+    const listed = await (await fetch(`${server.url}/api/archive/bazi_archives?page=1&per_page=10`, { headers: { Authorization: server.settings.testToken } })).json()
+    const { array } = decryptData(listed.data, server.settings.cipherKey) as { array: Array<{ name: string; bazi_paipan_id: string }> }
+    expect(array[0].name).toBe('王小明')
+
+    const chart = chartPage()
+    await expect.poll(() => chart.locator('.qv-tabs__tab--active').textContent()).toBe('四柱')
+    await expect.poll(() => chart.locator('.four-columns__stem').count()).toBe(4)
+    expect(await chart.locator('.qv-item__name').textContent()).toBe('王小明')
+    expect(await chart.locator('.four-columns__luck-cell').count()).toBe(8)
+    expect(await chart.locator('.four-columns__year-cell').count()).toBe(10)
+    await expect.poll(() => chart.locator('.explain__name').textContent()).toBe('Qelvo(Zorvik)版解释')
+    expect(await chart.locator('.explain-section__text').first().textContent()).toBe('一、干支取象')
+
+    // the preference is asked before the chart, and the library once the chart is there
+    const order = (await server.requests()).map((request) => request.path).filter((path) => /bazi_paipan/.test(path))
+    expect(order[0]).toBe('/api/paipan/bazi_paipan_preference')
+    expect(order[1]).toMatch(/^\/api\/paipan\/bazi_paipans\//)
+    expect(order[2]).toMatch(/^\/api\/paipan\/bazi_paipan_explains\//)
+
+    // a tap on a luck pillar shows its ten years and its age
+    await chart.locator('.four-columns__luck-cell').nth(1).click()
+    const age = (await chart.locator('.four-columns__luck-cell').nth(1).locator('span').first().textContent())!
+    expect(await chart.locator('[data-row="liunian-title"]').textContent()).toBe(`流年\u00a0\u00a0(${age}岁)`)
+
+    // going back finds an empty form for the next archive
+    await page.evaluate(() => history.back())
+    await expect.poll(onTop).toBe(FORM)
+    expect(await form().getByRole('textbox', { name: '姓名' }).inputValue()).toBe('')
+    expect(await field('birth_time').textContent()).toBe('请选择出生时间')
+  })
+
+  it('shows the first-use overlay on the four-pillars tab until it is closed, and never again', async () => {
+    await startSignedIn()
+    await openForm()
+    await fillForm('李四')
+    await form().locator('.file-construct__submit').click()
+    await expect.poll(onTop).toBe(CHART)
+    const overlay = chartPage().locator('.qv-layer')
+    await overlay.waitFor()
+    await overlay.locator('.qv-layer__button').click()
+    await expect.poll(() => overlay.count()).toBe(0)
+    expect(await readStorage(page, 'isFirst')).toBe(1)
+  })
+
+  it('edits the archive in place on the base-info tab and reloads its chart', async () => {
+    await startSignedIn({ isFirst: 1 })
+    await openForm()
+    await fillForm('王小明')
+    await form().locator('.file-construct__submit').click()
+    await expect.poll(onTop).toBe(CHART)
+    const chart = chartPage()
+    await expect.poll(() => chart.locator('.four-columns__stem').count()).toBe(4)
+
+    await chart.getByRole('tab', { name: '基本' }).click()
+    const info = chart.locator('.base-info')
+    await expect.poll(() => info.getByRole('textbox', { name: '姓名' }).inputValue()).toBe('王小明')
+    expect(await info.getByRole('textbox', { name: '姓名' }).isDisabled()).toBe(true)
+    expect(await info.locator('.base-info__save').count()).toBe(0)
+    await info.getByRole('button', { name: '编辑' }).click()
+    await info.getByRole('textbox', { name: '姓名' }).fill('王大明')
+    const before = (await server.requests()).length
+    await info.locator('.base-info__save').click()
+    await expect.poll(() => toast(page).textContent()).toBe('保存成功')
+
+    const after = (await server.requests()).slice(before)
+    const edit = after.find((request) => request.method === 'PUT')!
+    expect(edit.path).toMatch(/^\/api\/archive\/bazi_archives\/[^/]+$/)
+    expect(edit.query).toEqual({ is_birthday_manual_input: 'true' })
+    expect(edit.body).toMatchObject({ name: '王大明', birth_time: '1990-01-01 08:00', mode: '公历排盘' })
+    await expect.poll(async () => (await server.requests()).slice(before).map((r) => r.path).filter((p) => /bazi_paipan(s|_preference)/.test(p))).toEqual([
+      '/api/paipan/bazi_paipan_preference',
+      expect.stringMatching(/^\/api\/paipan\/bazi_paipans\//),
+    ])
+    expect(await info.getByRole('textbox', { name: '姓名' }).isDisabled()).toBe(true)
+    expect(await chart.locator('.qv-item__name').first().textContent()).toBe('王大明')
+    expect(await onTop()).toBe(CHART)
+  })
+})
+
+describe('back to top on the chart page', () => {
+  it('shows the button after one window height of scrolling and returns to the top on a tap', async () => {
+    await startSignedIn({ isFirst: 1 })
+    await openForm()
+    await fillForm('王小明')
+    await form().locator('.file-construct__submit').click()
+    await expect.poll(onTop).toBe(CHART)
+    const chart = chartPage()
+    await expect.poll(() => chart.locator('.explain__name').count()).toBe(1)
+    const scroller = chart.locator('[data-scroll="four-columns"]')
+    const backTop = chart.getByRole('button', { name: '回到顶部' })
+    expect(await backTop.count()).toBe(0)
+
+    const height = await page.evaluate(() => window.innerHeight)
+    await scroller.evaluate((element, top) => element.scrollTo({ top }), height - 1)
+    await expect.poll(() => backTop.count()).toBe(0)
+    await scroller.evaluate((element, top) => element.scrollTo({ top }), height)
+    await expect.poll(() => backTop.count()).toBe(1)
+    await backTop.click()
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0)
+    await expect.poll(() => backTop.count()).toBe(0)
+  })
+})
