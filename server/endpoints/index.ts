@@ -1,5 +1,6 @@
 import type { Endpoint } from '../app'
 import type { State } from '../state'
+import { calendarEndpoints } from './calendar'
 
 /** Every endpoint of the app's API. */
-export const endpoints: Endpoint<State>[] = []
+export const endpoints: Endpoint<State>[] = [...calendarEndpoints]
