@@ -129,4 +129,18 @@ describe('the home tab', () => {
     const written = JSON.parse((await readStorage(page, 'data')) as string)
     expect(written).toMatchObject({ hasLogined: false, token: null, panType: { version: '专业版', style: '默认' } })
   })
+
+  it('an article card opens its detail page with its body, and the back picture returns to the tab', async () => {
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/home/home')
+    await home().locator('.article-cell').first().click()
+    await expect.poll(onTop).toBe('pages/articleDetail/articleDetail')
+    const detail = pageFrame(page, 'pages/articleDetail/articleDetail')
+    expect(await detail.locator('.article-detail__title').textContent()).toBe('人脸识别：为面相学的研究注入新的活力')
+    expect(await detail.locator('.article__heading').first().textContent()).toBe('引言')
+    expect(await detail.locator('.article__paragraph').count()).toBe(22)
+    await detail.getByRole('button', { name: '返回' }).click()
+    await expect.poll(onTop).toBe('pages/home/home')
+    expect(await stackPages()).toEqual(['pages/home/home'])
+  })
 })

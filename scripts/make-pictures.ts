@@ -5,8 +5,10 @@ import { Resvg } from '@resvg/resvg-js'
 import type { Picture } from './pictures/svg'
 import { shellPictures } from './pictures/shell'
 import { homePictures } from './pictures/home'
+import { articlePictures } from './pictures/articles'
+import { archivePictures } from './pictures/archive'
 
-const groups: Picture[][] = [shellPictures, homePictures]
+const groups: Picture[][] = [shellPictures, homePictures, articlePictures, archivePictures]
 
 const root = join(import.meta.dirname, '..', 'public')
 const only = process.argv.slice(2)

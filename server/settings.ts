@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 
 /** Reads one VITE_ setting from the project's .env files, so the server and the build share a value. */
 function fromEnvFiles(name: string): string | undefined {
@@ -40,7 +40,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     cipherKey,
     production: env.QV_PRODUCTION !== undefined ? env.QV_PRODUCTION === '1' : appEnv === '1',
     testing: env.QV_TESTING === '1',
-    distDir: env.QV_DIST ?? join(import.meta.dirname, '..', 'dist'),
+    distDir: env.QV_DIST ? resolve(env.QV_DIST) : join(import.meta.dirname, '..', 'dist'),
     demoPhone: env.QV_DEMO_PHONE ?? '13800138000',
     demoPassword: env.QV_DEMO_PASSWORD ?? 'qelvo123',
     demoSmsCode: env.QV_DEMO_SMS_CODE ?? '123456',

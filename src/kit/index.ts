@@ -34,6 +34,7 @@ export {
 } from './router'
 export { onAppHide, onAppShow, onLaunch, startApp } from './app'
 export { default as Shell } from './shell/Shell.vue'
+export { default as NavBar } from './controls/NavBar.vue'
 export { closeSplashscreen } from './splash'
 export { getSubviewById } from './subview'
 export {

@@ -27,7 +27,7 @@ const archive = { _id: 'a9', name: '张三', bazi_paipan_id: 'c9' } as unknown a
 
 interface ActionCase {
   name: string
-  start: (store: AppStore) => Promise<void>
+  start: (store: AppStore) => Promise<unknown>
   request: string
   field: (store: AppStore) => unknown
   data: unknown
@@ -113,9 +113,21 @@ describe.each(cases)('$name', ({ start, request, field, data, log }) => {
     useHttpDouble(() => ({ statusCode: 503, data: { error_code: '503', msg: '' }, header: {} }))
     const store = useAppStore()
     const before = JSON.stringify(field(store))
-    await expect(start(store)).resolves.toBeUndefined()
+    // The explanation action answers false when nothing was stored; the others answer nothing.
+    await expect(start(store)).resolves.toBeFalsy()
     expect(JSON.stringify(field(store))).toBe(before)
     expect(String(errors[0]?.[0])).toContain(log)
+  })
+})
+
+describe('the explanation action\'s answer', () => {
+  it.each([
+    ['true for a reply "0" with data', () => reply('0', { 神煞: [] }), true],
+    ['false for a reply "0" without data', () => reply('0', null), false],
+    ['false for a reply "1"', () => reply('1', { 神煞: [] }), false],
+  ])('is %s', async (_, answer, stored) => {
+    useHttpDouble(answer)
+    await expect(useAppStore().baziPaipanExplainAction('e9')).resolves.toBe(stored)
   })
 })
 

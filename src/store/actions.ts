@@ -45,12 +45,16 @@ export const serverActions = {
       console.error('获取八字排盘数据失败', error)
     }
   },
-  async baziPaipanExplainAction(this: ActionContext, explainId: string): Promise<void> {
+  /** Resolves true when the library of the id was stored, so a caller knows which chart it belongs to. */
+  async baziPaipanExplainAction(this: ActionContext, explainId: string): Promise<boolean> {
     try {
       const data = accepted<BaziPaipanExplain>(await apiService.getBaziPaipanExplains({ showLoading: true }, explainId))
-      if (data !== undefined) this.setBaziPaipanExplain(data)
+      if (data === undefined) return false
+      this.setBaziPaipanExplain(data)
+      return true
     } catch (error) {
       console.error('获取八字排盘下拉解释库失败：', error)
+      return false
     }
   },
   async getUserInfoAction(this: ActionContext): Promise<void> {

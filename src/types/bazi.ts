@@ -60,11 +60,12 @@ export interface BaziPaipan {
   zhu: string[]
   wangshuai: string[]
   nayin: string[]
-  shensha_show: string[][]
+  /** Any number of shensha names, not tied to a pillar; shown four to a line. */
+  shensha_show: string[]
   qiyun: string
   /** 8 luck pillars */
   dayun: string[]
-  /** 8 ages */
+  /** 8 nominal ages at which the luck pillars begin, "虚12" */
   xusui: (string | number)[]
   /** 8 luck start times, "2021年2月" */
   jysj: string[]
@@ -74,5 +75,34 @@ export interface BaziPaipan {
   [key: string]: unknown
 }
 
-/** The explanation library of one bazi chart. */
-export type BaziPaipanExplain = Record<string, unknown>
+/** One explanation: a line feed in `content` separates paragraphs. */
+export interface BaziExplainEntry {
+  title: string
+  content?: string
+}
+
+export interface BaziExplainGroup {
+  title: string
+  contents: BaziExplainEntry[]
+}
+
+/** The explanation library of one bazi chart; every section is optional. */
+export interface BaziPaipanExplain {
+  干支取象?: { 天干取象?: BaziExplainGroup[]; 地支取象?: BaziExplainGroup[]; 人元取象?: BaziExplainGroup[] } | null
+  十神信息?: { 单项十神?: BaziExplainGroup[]; 十神在位?: BaziExplainGroup[]; 十神伏藏?: BaziExplainGroup[] } | null
+  格局?: { gejus?: string[]; contents?: BaziExplainGroup[] } | null
+  旺衰十二运?: BaziExplainGroup[] | null
+  纳音?: BaziExplainGroup[] | null
+  神煞?: BaziExplainEntry[] | null
+}
+
+/** What the reading page is opened with for one tapped cell of the chart table. */
+export interface ReadingRequest {
+  index: number
+  item: unknown
+  value: string
+  name: string
+  list: unknown
+  dzcgssindex?: number
+  _id: string
+}

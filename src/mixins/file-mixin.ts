@@ -1,0 +1,288 @@
+// The behaviour that the bazi archive forms share: the record with its defaults, the rules, the birth-time,
+// choice and region inputs, the true solar time, the reverse search and the app-wide events they take.
+import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { $off, $on, navigateTo, onShow, topPage, useCurrentPage, withQuery } from '@/kit'
+import {
+  birthTimeSources,
+  dynastyDesList,
+  identityStatusArray,
+  modes,
+  relationShips,
+  summerList,
+  summers,
+  timeAccuracys,
+} from '@/common/commonData'
+import type { FormRule } from '@/common/form-validator'
+import { apiService } from '@/request/api'
+import type { BaziArchive } from '@/types/bazi'
+import type { PlaceNames } from '@/types/place'
+
+/** What the birth-time calendar reports of a pick; the Gregorian fields come as zero-padded texts. */
+export interface BirthTimeChange {
+  isLunar: boolean
+  year: string | number
+  month: string | number
+  day: string | number
+  hour: string | number
+  minute: string | number
+  nl_year?: string | number
+  nl_month?: string
+  nl_day?: string
+  jiazi_year?: string
+  dynasty?: string
+  eraName?: string
+}
+
+/** The form component's validation, as the forms reach it through their reference. */
+export interface ValidatingForm {
+  validate(callback: (valid: boolean) => void): void
+}
+
+export interface FileMixinHost {
+  /** The inputs respond only while it is true. */
+  isEdit: Ref<boolean>
+  /** The host's own save; called once the rules pass. */
+  submitFileInformation: () => unknown
+  /** The form component that holds the record and its rules. */
+  form: Ref<ValidatingForm | null | undefined>
+  /** The editor leaves edit mode on "changeTab" and "openMenu"; the creation forms have no such mode. */
+  leaveEdit?: () => void
+}
+
+/** A new record with the form's defaults. */
+export function defaultArchive(): BaziArchive {
+  return {
+    name: '',
+    gender: '男',
+    is_summer_time: false,
+    birth_time: '',
+    birth_time_lunar: '',
+    birth_time_accuracy: '',
+    birthday_source: '',
+    other_birthday_source: '',
+    birth_place: [],
+    live_place: [],
+    real_sun_time: '',
+    identity: { category: '', detail: '' },
+    relationship: '客户',
+    remarks: '',
+  }
+}
+
+/** What must be filled before a creation form saves, in the order it is tested. */
+export const fileRules: FormRule[] = [
+  { name: 'name', type: 'string', message: '请输入姓名' },
+  { name: 'birth_time', type: 'string', message: '请选择出生时间' },
+  { name: 'birthday_source', type: 'string', message: '请选择生日信息来源' },
+  { name: 'birth_time_accuracy', type: 'string', message: '请选择出生时间精度' },
+  { name: 'birth_place', type: 'array', message: '请选择出生地点' },
+]
+
+/** The record as a save sends it: `mode` from the lunar flag, and no lunar flag of its own. */
+export function archiveToSend(record: BaziArchive, isLundar: boolean): BaziArchive {
+  const copy = JSON.parse(JSON.stringify(record)) as BaziArchive & { isLundar?: unknown }
+  delete copy.isLundar
+  copy.mode = isLundar ? '农历排盘' : '公历排盘'
+  return copy
+}
+
+const PICKER_PAGE = '/pages/commonPopup/commonPopup'
+const REVERSE_SEARCH_PAGE = '/pages/bazifantui/bazifantui?source=1'
+const HELP_ICONS = new Set(['summer', 'accuracy', 'dynasty'])
+const TEXT_PICKERS = new Set(['birth_time_accuracy', 'birthday_source', 'relationship'])
+const PLACE_PICKERS = new Set(['birth_place', 'live_place'])
+
+type PickerAnswer = { name?: unknown; value?: unknown } | undefined
+
+export function useFileMixin(host: FileMixinHost) {
+  const page = useCurrentPage()
+  const fileForm = ref<BaziArchive>(defaultArchive())
+  const rules = fileRules
+  const isLundar = ref(false)
+  const isBaziFanTui = ref(false)
+  const { isEdit } = host
+
+  /** The position of the chosen category among the identities; -1 while none is chosen. */
+  const identityIndex = (): number => identityStatusArray.findIndex((item) => item.value === fileForm.value.identity?.category)
+  /** The jobs of the chosen category. */
+  const jobList = (): string[] => identityStatusArray[identityIndex()]?.jobs ?? []
+
+  // ----- true solar time -----
+
+  // Only the answer to the latest request is applied: an earlier answer may come last.
+  let sunTimeRequest = 0
+
+  async function getRealSunTime(): Promise<void> {
+    const ticket = ++sunTimeRequest
+    const { birth_time, birth_place, is_summer_time } = fileForm.value
+    if (!birth_time || !Array.isArray(birth_place) || !birth_place.length) return
+    try {
+      const reply = await apiService.calculateRealSunTime({
+        data: { time: birth_time, place: birth_place, is_summer_time },
+      })
+      if (ticket !== sunTimeRequest) return
+      if (reply.error_code === '0' && reply.data) fileForm.value.real_sun_time = String(reply.data)
+    } catch (error) {
+      console.log('获取真太阳时失败:', error)
+    }
+  }
+
+  // A new birth place, whatever gave it, asks for the true solar time.
+  watch(
+    () => fileForm.value.birth_place,
+    () => void getRealSunTime(),
+  )
+
+  // ----- inputs -----
+
+  function birthTimeChange(change: BirthTimeChange): void {
+    isLundar.value = change.isLunar
+    const gregorian = `${change.year}-${change.month}-${change.day} ${change.hour}:${change.minute}`
+    if (change.isLunar) {
+      fileForm.value.birth_time_lunar = `${change.nl_year}年${change.nl_month}${change.nl_day} ${change.hour}:${change.minute}`
+    } else {
+      // A Gregorian pick leaves no lunar text behind that would be shown in its place.
+      fileForm.value.birth_time_lunar = ''
+    }
+    fileForm.value.birth_time = gregorian
+    void getRealSunTime()
+    isBaziFanTui.value = false
+  }
+
+  function summerChange(value?: boolean): void {
+    if (typeof value === 'boolean') fileForm.value.is_summer_time = value
+    void getRealSunTime()
+  }
+
+  /** The category choice: the job belongs to the category, so it is emptied. */
+  function categoryChange(category: string): void {
+    fileForm.value.identity = { category, detail: '' }
+  }
+
+  function handleIcon(name: string): void {
+    if (!HELP_ICONS.has(name)) return
+    void navigateTo(withQuery(PICKER_PAGE, { name }))
+  }
+
+  // ----- the picker host page -----
+
+  // The name this form asked the picker host page for, until the answer comes or the form's page is on top
+  // again; an answer to another form, or for another name, is not ours.
+  let pendingPicker: string | null = null
+  let pendingTicket = 0
+
+  function openPicker(name: string, query: Record<string, string>): void {
+    pendingPicker = name
+    pendingTicket++
+    void navigateTo(withQuery(PICKER_PAGE, { name, ...query }))
+  }
+
+  function showPicker(field: string): void {
+    if (!isEdit.value) return
+    const record = fileForm.value as unknown as Record<string, unknown>
+    if (TEXT_PICKERS.has(field)) {
+      openPicker(field, { value: String(record[field] ?? '') })
+    } else if (PLACE_PICKERS.has(field)) {
+      const places = Array.isArray(record[field]) ? (record[field] as PlaceNames) : []
+      openPicker(field, { value: JSON.stringify(places) })
+    } else if (field === 'identity.detail') {
+      openPicker('detail', { model: JSON.stringify(jobList()), value: fileForm.value.identity?.detail ?? '' })
+    }
+  }
+
+  function onPickerChange(answer: PickerAnswer): void {
+    if (!answer || pendingPicker === null || answer.name !== pendingPicker) return
+    const name = pendingPicker
+    pendingPicker = null
+    const { value } = answer
+    if (TEXT_PICKERS.has(name)) {
+      ;(fileForm.value as unknown as Record<string, unknown>)[name] = String(value ?? '')
+    } else if (PLACE_PICKERS.has(name)) {
+      const places = Array.isArray(value) ? value.map(String) : []
+      if (name === 'birth_place') {
+        fileForm.value.birth_place = places
+        isBaziFanTui.value = false
+      } else {
+        fileForm.value.live_place = places
+      }
+    } else if (name === 'detail') {
+      fileForm.value.identity = { ...fileForm.value.identity, detail: String(value ?? '') }
+    }
+  }
+
+  // The picker host page answers before or just after it goes back; once this form's page has been on top
+  // for a moment without an answer, the request was left without a choice.
+  onShow(() => {
+    if (pendingPicker === null) return
+    const ticket = pendingTicket
+    setTimeout(() => {
+      if (ticket === pendingTicket && (!page || topPage() === page)) pendingPicker = null
+    }, 0)
+  })
+
+  // ----- saving and the reverse search -----
+
+  function submitForm(): void {
+    host.form.value?.validate((valid) => {
+      if (valid) void host.submitFileInformation()
+    })
+  }
+
+  function acceptReverseSearch(time: unknown): void {
+    if (typeof time !== 'string' || !time) return
+    isBaziFanTui.value = true
+    fileForm.value.birth_place = ['北京市', '市辖区']
+    fileForm.value.birth_time = time
+    fileForm.value.birth_time_lunar = ''
+    isLundar.value = false
+    void getRealSunTime()
+  }
+
+  function jumpPage(): void {
+    if (!isEdit.value) return
+    void navigateTo(REVERSE_SEARCH_PAGE, { events: { acceptDataFromOpenedPage: acceptReverseSearch } })
+  }
+
+  // ----- app-wide events -----
+
+  function onLeaveEdit(): void {
+    host.leaveEdit?.()
+  }
+
+  onMounted(() => {
+    $on('pickerChange', onPickerChange)
+    $on('changeTab', onLeaveEdit)
+    $on('openMenu', onLeaveEdit)
+  })
+  onBeforeUnmount(() => {
+    $off('pickerChange', onPickerChange)
+    $off('changeTab', onLeaveEdit)
+    $off('openMenu', onLeaveEdit)
+  })
+
+  return {
+    fileForm,
+    rules,
+    isLundar,
+    isBaziFanTui,
+    isEdit,
+    modes,
+    summers,
+    timeAccuracys,
+    birthTimeSources,
+    identityStatusArray,
+    relationShips,
+    summerList,
+    dynastyDesList,
+    identityIndex,
+    jobList,
+    birthTimeChange,
+    summerChange,
+    categoryChange,
+    handleIcon,
+    showPicker,
+    submitForm,
+    jumpPage,
+    getRealSunTime,
+  }
+}

@@ -1,0 +1,56 @@
+// A small app in the kit's shell for component tests: the given pages, the store and the app-wide members.
+import { createApp, nextTick, type Component } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import type { AppDefinition, RouteConfig } from '@/kit'
+import { Shell } from '@/kit'
+import { configureRouter } from '@/kit/router'
+import { installAppMembers } from '@/common/members'
+import { useAppStore } from '@/store'
+
+export interface TestPage {
+  path: string
+  component: Component
+  windowStyle?: RouteConfig['windowStyle']
+  title?: string
+}
+
+/** Lets promises, timers of 0 ms and renders run out. */
+export async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await nextTick()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+}
+
+export function mountShellApp(pages: TestPage[]) {
+  const routes: RouteConfig[] = pages.map(({ path, windowStyle = 'standard', title = path }) => ({ path, title, windowStyle }))
+  const definition: AppDefinition = {
+    config: {
+      name: 'test',
+      entryPage: routes[0].path.slice(1),
+      window: { titleText: 't', titleTextStyle: 'white', titleBackground: '#fff', titleBackgroundImage: '', background: '#fff' },
+      networkTimeout: { request: 1, connectSocket: 1, uploadFile: 1, downloadFile: 1 },
+      tabBar: { color: '#999', selectedColor: '#C05B5E', backgroundColor: '#fff', borderColor: '#eee', height: 50, list: [] },
+      iconFont: '',
+      pages: routes,
+    },
+    pageLoaders: Object.fromEntries(pages.map((page) => [page.path.slice(1), async () => ({ default: page.component })])),
+  }
+  configureRouter(definition)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const app = createApp(Shell)
+  app.use(pinia)
+  installAppMembers(app)
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+  app.mount(root)
+  return {
+    root,
+    store: useAppStore(pinia),
+    unmount() {
+      app.unmount()
+      root.remove()
+    },
+  }
+}
