@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 
@@ -30,6 +31,12 @@ export interface ServerSettings {
   demoPassword: string
   /** The SMS code the stand-in sends to every phone. */
   demoSmsCode: string
+  /** A sign-in of the demo user that exists from the start when started for tests, so a test can begin signed in. */
+  testToken: string
+  /** The secret that signs object-storage upload policies. */
+  ossSecret: string
+  /** The latest version tag the version endpoint answers: one letter, then the dotted version. */
+  latestAppTag: string
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -44,5 +51,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     demoPhone: env.QV_DEMO_PHONE ?? '13800138000',
     demoPassword: env.QV_DEMO_PASSWORD ?? 'qelvo123',
     demoSmsCode: env.QV_DEMO_SMS_CODE ?? '123456',
+    testToken: env.QV_TEST_TOKEN ?? 'qv-test-token-13800138000',
+    ossSecret: env.QV_OSS_SECRET ?? randomBytes(24).toString('hex'),
+    latestAppTag: env.QV_LATEST_APP_TAG ?? 'v2.0.6',
   }
 }

@@ -1,27 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
-import { readSettings } from '../settings'
-import { createState, type State } from '../state'
-import { endpoints } from '.'
+import { testStandIn } from '../testing'
 
-let standIn: StandIn<State>
-
+let standIn: ReturnType<typeof testStandIn>
 beforeAll(() => {
-  const settings = { ...readSettings({}), production: false, testing: false, distDir: null }
-  standIn = createStandIn({ settings, createState: () => createState(settings), endpoints })
+  standIn = testStandIn({ production: true })
 })
 afterAll(() => standIn.app.close())
 
 async function convert(body: Record<string, unknown>, form = false) {
-  const response = await standIn.app.inject({
-    method: 'POST',
-    url: '/api/archive/gongli_nongli_switch',
-    ...(form
-      ? { payload: new URLSearchParams(body as Record<string, string>).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } }
-      : { payload: body }),
-  })
-  expect(response.statusCode).toBe(200)
-  return response.json() as { error_code: string; msg: string; data?: { year: number; month: number | string; day: number | string } }
+  const reply = await standIn.call('POST', '/api/archive/gongli_nongli_switch', { body, form })
+  expect(reply.status).toBe(200)
+  return reply.body as { error_code: string; msg: string; data?: { year: number; month: number | string; day: number | string } }
 }
 
 const lunar = (year: string, month: string, day: string, jiazi_year?: string) => ({ to_gongli: true, year, month, day, jiazi_year })

@@ -3,8 +3,9 @@
 import { lunarChinaDays, lunarChinaMonths } from '../../src/components/qvPermanentCalendar/calendarTables'
 import { lunarYearTable } from '../../src/components/qvPermanentCalendar/generated/lunarYearTable'
 import type { Endpoint } from '../app'
-import { failure, ok, type Envelope } from '../envelope'
+import type { Envelope } from '../envelope'
 import type { State } from '../state'
+import { endpoint, failure, flag, ok, text } from './helpers'
 
 interface LunarMonth {
   year: number
@@ -62,26 +63,17 @@ function toLunar(year: number, month: number, day: number): Envelope {
   return ok({ year: lunarMonth.year, month: monthName(lunarMonth.key), day: lunarChinaDays[target - lunarMonth.start] })
 }
 
-const integer = (value: unknown) => (/^\d{1,4}$/.test(String(value ?? '').trim()) ? Number(value) : NaN)
+const integer = (value: unknown) => (/^\d{1,4}$/.test(text(value).trim()) ? Number(value) : NaN)
 
 export const calendarEndpoints: Endpoint<State>[] = [
-  {
-    method: 'POST',
-    path: '/api/archive/gongli_nongli_switch',
-    // The friend's invitation form converts dates before anyone has signed in.
-    auth: false,
-    handler({ body }) {
-      const toGongli = body.to_gongli === true || body.to_gongli === 'true'
-      const year = integer(body.year)
-      if (Number.isNaN(year)) return BAD_DATE
-      if (toGongli) {
-        const jiazi = body.jiazi_year === undefined || body.jiazi_year === '' ? undefined : String(body.jiazi_year)
-        return toGregorian(year, String(body.month ?? ''), String(body.day ?? ''), jiazi)
-      }
-      const month = integer(body.month)
-      const day = integer(body.day)
-      if (Number.isNaN(month) || Number.isNaN(day)) return BAD_DATE
-      return toLunar(year, month, day)
-    },
-  },
+  // The friend's invitation form converts dates before anyone has signed in.
+  endpoint('POST', '/api/archive/gongli_nongli_switch', false, ({ body }) => {
+    const year = integer(body.year)
+    if (Number.isNaN(year)) return BAD_DATE
+    if (flag(body.to_gongli)) return toGregorian(year, text(body.month), text(body.day), text(body.jiazi_year) || undefined)
+    const month = integer(body.month)
+    const day = integer(body.day)
+    if (Number.isNaN(month) || Number.isNaN(day)) return BAD_DATE
+    return toLunar(year, month, day)
+  }),
 ]
