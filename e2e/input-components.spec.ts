@@ -97,6 +97,27 @@ describe('the option picker on the picker host page', () => {
   })
 })
 
+describe('the picker host page on a query it cannot use', () => {
+  it('opens the occupation picker empty when its list is broken, and answers nothing', async () => {
+    await form().locator('.inputs__raw-detail').click()
+    await sheet().waitFor()
+    expect(await sheet().locator('.van-picker-column__item').count()).toBe(0)
+    await sheet().locator('.qv-picker__confirm').click()
+    await hostClosed()
+    expect(await field('detail').textContent()).toBe('求职')
+    expect(await inputEvents(page)).toEqual(['mask-close'])
+  })
+
+  it('shows only its dim layer for a name it has no widget for, and a tap on it goes back', async () => {
+    await form().locator('.inputs__unknown').click()
+    await host().locator('.common-popup').waitFor()
+    expect(await host().locator('.common-popup').innerHTML()).not.toMatch(/qv-picker|qv-address|qv-tool/)
+    await host().locator('.common-popup').click()
+    await hostClosed()
+    expect(await inputEvents(page)).toEqual([])
+  })
+})
+
 describe('the region picker on the picker host page', () => {
   it('opens on the place it is given and sends it back unchanged', async () => {
     await openField('birth_place')
