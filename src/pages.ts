@@ -92,6 +92,7 @@ export const routes: RouteConfig[] = [
 const testRoutes: RouteConfig[] = [
   standard('/pages/test/lifecycle', '测试页'),
   popup('/pages/test/popup', 'fade-in'),
+  standard('/pages/test/share', '分享测试'),
 ]
 
 export const appConfig: AppConfig = {
