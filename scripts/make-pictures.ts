@@ -3,12 +3,13 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { Resvg } from '@resvg/resvg-js'
 import type { Picture } from './pictures/svg'
+import { inputPictures } from './pictures/inputs'
 import { shellPictures } from './pictures/shell'
 import { homePictures } from './pictures/home'
 import { articlePictures } from './pictures/articles'
 import { archivePictures } from './pictures/archive'
 
-const groups: Picture[][] = [shellPictures, homePictures, articlePictures, archivePictures]
+const groups: Picture[][] = [shellPictures, homePictures, articlePictures, archivePictures, inputPictures]
 
 const root = join(import.meta.dirname, '..', 'public')
 const only = process.argv.slice(2)

@@ -14,8 +14,10 @@ export interface ApiRequest<S = unknown> {
   params: Record<string, string>
   query: Record<string, string>
   body: Record<string, unknown>
-  /** The signed-in user's id, on endpoints that need one. */
+  /** The signed-in user's id: always set on endpoints that need one, set when a valid token came on the others. */
   userId: string | null
+  /** The address the request was sent to, "http://host:port", for answers that name the stand-in itself. */
+  origin: string
   state: S
 }
 
@@ -39,6 +41,8 @@ export interface ScriptedReply {
   delay?: number
   /** Drop the connection without an answer. */
   drop?: boolean
+  /** With status 200 (or none): answer this data, encrypted like any other, under error_code "0" unless given. */
+  data?: unknown
 }
 
 export interface ReceivedRequest {
@@ -55,12 +59,18 @@ export interface ReceivedRequest {
 export interface ServerState {
   /** The user a token belongs to, or null. */
   userOfToken(token: string): string | null
+  /** The verification codes sent, oldest first, for the test control that reads them. */
+  sentCodes?: ReadonlyArray<{ phone: string }>
 }
+
+/** Routes outside the app's API (the object store), given the app and the current state. */
+export type RoutePlugin<S> = (app: FastifyInstance, state: () => S) => void
 
 export interface StandInOptions<S extends ServerState> {
   settings: ServerSettings
   createState: () => S
   endpoints: Endpoint<S>[]
+  plugins?: RoutePlugin<S>[]
 }
 
 export interface StandIn<S extends ServerState> {
@@ -70,7 +80,7 @@ export interface StandIn<S extends ServerState> {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-export function createStandIn<S extends ServerState>({ settings, createState, endpoints }: StandInOptions<S>): StandIn<S> {
+export function createStandIn<S extends ServerState>({ settings, createState, endpoints, plugins = [] }: StandInOptions<S>): StandIn<S> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
   let state = createState()
   const scripts: ScriptedReply[] = []
@@ -117,6 +127,7 @@ export function createStandIn<S extends ServerState>({ settings, createState, en
         if (script?.status && script.status !== 200) {
           return send(reply, script.status, { error_code: script.error_code ?? String(script.status), msg: script.msg ?? '' })
         }
+        if (script && 'data' in script) return send(reply, 200, { error_code: script.error_code ?? '0', msg: script.msg ?? '', data: script.data })
         if (script?.error_code) return send(reply, 200, { error_code: script.error_code, msg: script.msg ?? '' })
 
         const userId = authorization ? state.userOfToken(authorization) : null
@@ -129,6 +140,7 @@ export function createStandIn<S extends ServerState>({ settings, createState, en
             query: request.query as Record<string, string>,
             body: (request.body as Record<string, unknown>) ?? {},
             userId,
+            origin: `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`,
             state,
           })
           return send(reply, 200, envelope)
@@ -154,11 +166,26 @@ export function createStandIn<S extends ServerState>({ settings, createState, en
       return { ok: true, pending: scripts.length }
     })
     app.get('/__test__/requests', async () => received)
+    // The codes the stand-in "sent", last one first; ?phone= picks one phone's.
+    app.get('/__test__/sms', async (request) => {
+      const phone = (request.query as Record<string, string>).phone
+      const sent = state.sentCodes ?? []
+      const list = sent.filter((entry) => !phone || entry.phone === phone).reverse()
+      return { last: list[0] ?? null, sent: list }
+    })
     app.delete('/__test__/requests', async () => {
       received.length = 0
       return { ok: true }
     })
   }
+
+  // Multipart forms (uploads) are read whole and parsed as a browser would.
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
+    new Response(new Uint8Array(body as Buffer), { headers: { 'content-type': String(request.headers['content-type']) } })
+      .formData()
+      .then((form) => done(null, form), (error: Error) => done(error))
+  })
+  for (const plugin of plugins) plugin(app, () => state)
 
   app.setNotFoundHandler((request, reply) => {
     if (request.url.startsWith('/api/')) return send(reply, 404, { error_code: '404', msg: '接口不存在' })

@@ -1,5 +1,6 @@
+import { randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 
 /** Reads one VITE_ setting from the project's .env files, so the server and the build share a value. */
 function fromEnvFiles(name: string): string | undefined {
@@ -30,6 +31,12 @@ export interface ServerSettings {
   demoPassword: string
   /** The SMS code the stand-in sends to every phone. */
   demoSmsCode: string
+  /** A sign-in of the demo user that exists from the start when started for tests, so a test can begin signed in. */
+  testToken: string
+  /** The secret that signs object-storage upload policies. */
+  ossSecret: string
+  /** The latest version tag the version endpoint answers: one letter, then the dotted version. */
+  latestAppTag: string
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -40,9 +47,12 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     cipherKey,
     production: env.QV_PRODUCTION !== undefined ? env.QV_PRODUCTION === '1' : appEnv === '1',
     testing: env.QV_TESTING === '1',
-    distDir: env.QV_DIST ?? join(import.meta.dirname, '..', 'dist'),
+    distDir: env.QV_DIST ? resolve(env.QV_DIST) : join(import.meta.dirname, '..', 'dist'),
     demoPhone: env.QV_DEMO_PHONE ?? '13800138000',
     demoPassword: env.QV_DEMO_PASSWORD ?? 'qelvo123',
     demoSmsCode: env.QV_DEMO_SMS_CODE ?? '123456',
+    testToken: env.QV_TEST_TOKEN ?? 'qv-test-token-13800138000',
+    ossSecret: env.QV_OSS_SECRET ?? randomBytes(24).toString('hex'),
+    latestAppTag: env.QV_LATEST_APP_TAG ?? 'v2.0.6',
   }
 }

@@ -92,6 +92,8 @@ export const routes: RouteConfig[] = [
 const testRoutes: RouteConfig[] = [
   standard('/pages/test/lifecycle', '测试页'),
   popup('/pages/test/popup', 'fade-in'),
+  standard('/pages/test/request', '请求测试'),
+  standard('/pages/test/inputs', '测试页'),
   standard('/pages/test/share', '分享测试'),
 ]
 

@@ -1,6 +1,7 @@
 import { join } from 'node:path'
 import { createStandIn, type ReceivedRequest, type ScriptedReply } from '../../server/app'
 import { endpoints } from '../../server/endpoints'
+import { objectStore } from '../../server/oss'
 import { readSettings, type ServerSettings } from '../../server/settings'
 import { createState } from '../../server/state'
 
@@ -10,6 +11,10 @@ export interface TestServer {
   /** Scripts the next reply of an endpoint. */
   script(reply: ScriptedReply | ScriptedReply[]): Promise<void>
   requests(): Promise<ReceivedRequest[]>
+  /** The last verification code the stand-in sent, to a phone or to anyone. */
+  lastCode(phone?: string): Promise<string | null>
+  /** Back to the seed: users, archives and scripts as at the start. */
+  reset(): Promise<void>
   close(): Promise<void>
 }
 
@@ -21,7 +26,7 @@ export async function startServer(options: { production?: boolean; distDir?: str
     production: options.production ?? true,
     distDir: options.distDir ?? join(import.meta.dirname, '..', '..', 'dist-e2e'),
   }
-  const standIn = createStandIn({ settings, createState: () => createState(settings), endpoints })
+  const standIn = createStandIn({ settings, createState: () => createState(settings), endpoints, plugins: [objectStore] })
   const url = await standIn.app.listen({ host: '127.0.0.1', port: 0 })
   const control = async (path: string, init?: RequestInit) => {
     const response = await fetch(url + path, init)
@@ -34,6 +39,13 @@ export async function startServer(options: { production?: boolean; distDir?: str
       await control('/__test__/script', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(reply) })
     },
     requests: () => control('/__test__/requests') as Promise<ReceivedRequest[]>,
+    async lastCode(phone) {
+      const answer = (await control(`/__test__/sms${phone ? `?phone=${encodeURIComponent(phone)}` : ''}`)) as { last: { code: string } | null }
+      return answer.last?.code ?? null
+    },
+    async reset() {
+      await control('/__test__/reset', { method: 'POST' })
+    },
     close: () => standIn.app.close(),
   }
 }

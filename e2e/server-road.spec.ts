@@ -1,0 +1,88 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { modal, openApp, toast, topPage } from './support/app'
+import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from './support/browser'
+import { startServer, type TestServer } from './support/server'
+
+let browser: Browser
+let server: TestServer
+let context: BrowserContext
+let page: Page
+let consoleLines: string[]
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser.close()
+})
+beforeEach(async () => {
+  server = await startServer({ production: true })
+  context = await phoneContext(browser)
+  page = await context.newPage()
+  consoleLines = []
+  page.on('console', (message) => consoleLines.push(message.text()))
+  await openApp(page, server.url, '/pages/test/request')
+  await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/test/request')
+})
+afterEach(async () => {
+  await context.close()
+  await server.close()
+})
+
+const outcome = () => page.locator('.request__outcome').textContent()
+const CATEGORIES = '/api/archive/timespace_categories'
+
+describe('the server road in a browser, with reply data encrypted', () => {
+  it('decrypts the reply data and closes the waiting overlay', async () => {
+    await server.script({ method: 'GET', path: CATEGORIES, delay: 400 })
+    await page.getByRole('button', { name: 'categories' }).click()
+    await expect.poll(() => page.locator('.qv-loading__text').textContent()).toBe('数据加载中...')
+    await expect.poll(outcome).toBe('resolved 0 ["学业","感情","财运","事业","杂占","疾病"]')
+    expect(await page.locator('.qv-loading').count()).toBe(0)
+    const [sent] = await server.requests()
+    expect(sent).toMatchObject({ method: 'GET', path: CATEGORIES, authorization: null, contentType: 'application/json' })
+  })
+
+  it('shows only "系统繁忙，请稍后重试" for a 500', async () => {
+    await server.script({ method: 'GET', path: CATEGORIES, status: 500, msg: '数据库连接失败' })
+    await page.getByRole('button', { name: 'categories' }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('系统繁忙，请稍后重试')
+    expect(await outcome()).toBe('rejected 500')
+    expect(await page.locator('.qv-loading').count()).toBe(0)
+  })
+
+  it('asks to sign in again on a 401, without a cancel button, and its confirm opens the sign-in page', async () => {
+    await page.getByRole('button', { name: 'user' }).click()
+    await expect.poll(() => modal(page).locator('.qv-modal__content').textContent()).toBe('登录超时，需要重新登录！')
+    expect(await modal(page).locator('.qv-modal__title').textContent()).toBe('提示')
+    expect(await modal(page).locator('button').allTextContents()).toEqual(['确定'])
+    expect(await modal(page).locator('.qv-modal__confirm').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(145, 34, 34)')
+    expect(await outcome()).toBe('rejected 401')
+    await modal(page).locator('.qv-modal__confirm').click()
+    // Until the sign-in page is built the kit refuses to open it and says so; either way it was asked for.
+    await expect
+      .poll(async () => consoleLines.some((line) => line.includes('"/pages/login/login"')) || (await topPage(page).getAttribute('data-page')) === 'pages/login/login')
+      .toBe(true)
+    expect(await modal(page).count()).toBe(0)
+  })
+
+  it('shows "网络未连接，请检查您的网络！" when a request fails offline', async () => {
+    await context.setOffline(true)
+    await page.getByRole('button', { name: 'categories' }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('网络未连接，请检查您的网络！')
+    await expect.poll(outcome).toMatch(/^rejected request:fail/)
+    expect(consoleLines.some((line) => line.startsWith('返回失败结果：{"errMsg":"request:fail'))).toBe(true)
+    expect(await page.locator('.qv-loading').count()).toBe(0)
+  })
+
+  it('shows nothing when the connection drops while online', async () => {
+    // The browser sends a request again once when a kept-alive connection closes without a word; drop that too.
+    const drop = { method: 'GET' as const, path: CATEGORIES, drop: true }
+    await server.script([drop, drop])
+    await page.getByRole('button', { name: 'categories' }).click()
+    await expect.poll(outcome).toMatch(/^rejected request:fail/)
+    await expect.poll(() => consoleLines.some((line) => line.startsWith('返回失败结果：'))).toBe(true)
+    expect(await toast(page).count()).toBe(0)
+    expect(await page.locator('.qv-loading').count()).toBe(0)
+  })
+})

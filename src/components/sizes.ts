@@ -1,0 +1,15 @@
+import { du } from '@/kit'
+
+/**
+ * A size given to a component: a number or a text "N du" is in design units, any other text is CSS
+ * ("90px", "20%").
+ */
+export type SizeValue = number | string
+
+export function cssSize(value: SizeValue | undefined): string | undefined {
+  if (value === undefined || value === '') return undefined
+  if (typeof value === 'number') return du(value)
+  const units = /^\s*(-?\d*\.?\d+)\s*du\s*$/.exec(value)
+  if (units) return du(Number(units[1]))
+  return /^\s*-?\d*\.?\d+\s*$/.test(value) ? du(Number(value)) : value
+}
