@@ -48,7 +48,7 @@ describe('a share image in the browser', () => {
     const W = 375
     const H = (await page.evaluate(() => innerHeight)) + 100
     await pageFrame(page, 'pages/test/share').getByRole('button', { name: '分享到微信' }).click()
-    await expect.poll(() => consoleLines.find((line) => line.startsWith('fail:'))).toBe('fail: {"errMsg":"share:fail 浏览器中不能分享到微信"}')
+    await expect.poll(() => consoleLines.find((line) => line.startsWith('fail:')), { timeout: 10000 }).toBe('fail: {"errMsg":"share:fail 浏览器中不能分享到微信"}')
 
     const [banner, band, qr, label] = await canvasPixels([
       [200, 100, 1, 1],
@@ -64,6 +64,7 @@ describe('a share image in the browser', () => {
     expect(label.dark).toBeGreaterThan(50)
 
     await pageFrame(page, 'pages/test/share').getByRole('button', { name: '导出' }).click()
-    await expect.poll(() => pageFrame(page, 'pages/test/share').locator('.share-test__exported').textContent()).toBe(`${W * 3}×${H * 3}`)
+    // Drawing and encoding a picture three times the canvas takes a while on a busy machine.
+    await expect.poll(() => pageFrame(page, 'pages/test/share').locator('.share-test__exported').textContent(), { timeout: 10000 }).toBe(`${W * 3}×${H * 3}`)
   })
 })
