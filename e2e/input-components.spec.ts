@@ -180,6 +180,19 @@ describe('the region picker on the picker host page', () => {
     expect(await page.locator('.qv-frame').count()).toBe(1)
   })
 
+  it('turns a column with the mouse wheel', async () => {
+    await openField('birth_place')
+    await regionSheet().waitFor()
+    const province = wheelColumns(regionSheet()).nth(0)
+    const box = (await province.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.wheel(0, 100)
+    await expect.poll(() => selectedRows(regionSheet())).toEqual(['河北省', '不确定', '不确定', '不确定'])
+    await regionSheet().locator('.qv-address__confirm').click()
+    await hostClosed()
+    expect(await field('birth_place').textContent()).toBe('河北省')
+  })
+
   it('opens on the first province when the value in the query is broken', async () => {
     await form().locator('.inputs__raw-place').click()
     await regionSheet().waitFor()

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { modal, openApp, toast, topPage } from './support/app'
+import { modal, openApp, presetStorage, toast, topPage } from './support/app'
 import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from './support/browser'
-import { startServer, type TestServer } from './support/server'
+import { signedInStorage, startServer, type TestServer } from './support/server'
 
 let browser: Browser
 let server: TestServer
@@ -66,6 +66,18 @@ describe('the server road in a browser, with reply data encrypted', () => {
     expect(await modal(page).count()).toBe(0)
   })
 
+  it('sends the stored token as it is and hands over the decrypted record', async () => {
+    const signedIn = await browser.newContext({ viewport: { width: 375, height: 812 } })
+    await presetStorage(signedIn, signedInStorage(server))
+    const other = await signedIn.newPage()
+    await openApp(other, server.url, '/pages/test/request')
+    await other.getByRole('button', { name: 'user' }).click()
+    await expect.poll(() => other.locator('.request__outcome').textContent()).toContain('resolved 0 {"_id":"64a1f0c2e4b0a1d2c3e40001","phone":"13800138000"')
+    const sent = (await server.requests()).find((request) => request.path === '/api/user_m/user_info')
+    expect(sent?.authorization).toBe(server.settings.testToken)
+    await signedIn.close()
+  })
+
   it('shows "网络未连接，请检查您的网络！" when a request fails offline', async () => {
     await context.setOffline(true)
     await page.getByRole('button', { name: 'categories' }).click()
@@ -76,9 +88,7 @@ describe('the server road in a browser, with reply data encrypted', () => {
   })
 
   it('shows nothing when the connection drops while online', async () => {
-    // The browser sends a request again once when a kept-alive connection closes without a word; drop that too.
-    const drop = { method: 'GET' as const, path: CATEGORIES, drop: true }
-    await server.script([drop, drop])
+    await server.script({ method: 'GET', path: CATEGORIES, drop: true })
     await page.getByRole('button', { name: 'categories' }).click()
     await expect.poll(outcome).toMatch(/^rejected request:fail/)
     await expect.poll(() => consoleLines.some((line) => line.startsWith('返回失败结果：'))).toBe(true)

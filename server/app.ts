@@ -121,7 +121,11 @@ export function createStandIn<S extends ServerState>({ settings, createState, en
         const script = settings.testing ? takeScript(request.method, path) : undefined
         if (script?.delay) await sleep(script.delay)
         if (script?.drop) {
-          request.raw.socket.destroy()
+          // The connection breaks off inside the reply. (One closed before any byte came back would be sent
+          // again by the browser on a fresh connection, and then answered.)
+          reply.hijack()
+          request.raw.socket.end('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 64\r\n\r\n{"error_')
+          request.raw.socket.destroySoon()
           return reply
         }
         if (script?.status && script.status !== 200) {

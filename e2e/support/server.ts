@@ -3,6 +3,7 @@ import { createStandIn, type ReceivedRequest, type ScriptedReply } from '../../s
 import { endpoints } from '../../server/endpoints'
 import { objectStore } from '../../server/oss'
 import { readSettings, type ServerSettings } from '../../server/settings'
+import { DEMO_USER_ID, demoProfile } from '../../server/fixtures/seed'
 import { createState } from '../../server/state'
 
 export interface TestServer {
@@ -48,4 +49,21 @@ export async function startServer(options: { production?: boolean; distDir?: str
     },
     close: () => standIn.app.close(),
   }
+}
+
+/**
+ * What a phone keeps when the stand-in's test user is signed in: hand it to presetStorage so the app starts
+ * signed in, with the token the stand-in started with.
+ */
+export function signedInStorage(server: TestServer): Record<string, unknown> {
+  const userInfo = {
+    _id: DEMO_USER_ID,
+    phone: server.settings.demoPhone,
+    ...demoProfile,
+    wechat_open_id: '',
+    wechat_nickname: '',
+    qq_open_id: '',
+    qq_nickname: '',
+  }
+  return { data: JSON.stringify({ token: server.settings.testToken, hasLogined: true, userInfo, platform: '' }) }
 }

@@ -3,3 +3,9 @@
  * level of the four municipalities; "不确定" is never part of it.
  */
 export type PlaceNames = string[]
+
+/** One region as the server lists it for the server-fed chooser; `_id` is the next `parent_id`. */
+export interface AddressNode {
+  _id: string
+  name: string
+}

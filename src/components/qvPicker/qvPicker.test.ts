@@ -96,6 +96,21 @@ describe('the option picker', () => {
     wrapper.unmount()
   })
 
+  it('turns with the mouse wheel, within the list', async () => {
+    const wrapper = mountPicker({ range: ['a', 'b', 'c'], value: 'b' })
+    ;(wrapper.vm as unknown as { open(): void }).open()
+    await flushPromises()
+    await wrapper.find('.qv-picker__wheel').trigger('wheel', { deltaY: 50 })
+    expect(selectedText(wrapper)).toBe('c')
+    await wrapper.find('.qv-picker__wheel').trigger('wheel', { deltaY: 200 })
+    expect(selectedText(wrapper)).toBe('c')
+    await wrapper.find('.qv-picker__wheel').trigger('wheel', { deltaY: -150 })
+    expect(selectedText(wrapper)).toBe('a')
+    await wrapper.find('.qv-picker__confirm').trigger('click')
+    expect(wrapper.emitted('change')).toEqual([['a']])
+    wrapper.unmount()
+  })
+
   it('draws line-kind rows with their notes', async () => {
     const wrapper = mountPicker({ range: ['拆', '单', '交', '重'], type: 'yaowei' })
     ;(wrapper.vm as unknown as { open(): void }).open()
