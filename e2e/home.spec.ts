@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { modal, openApp, pageFrame, presetStorage, pressBack, readStorage, topPage } from './support/app'
+import { modal, openApp, pageFrame, presetStorage, pressBack, readStorage, setAppVisibility, toast, topPage } from './support/app'
 import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from './support/browser'
 import { startServer, type TestServer } from './support/server'
+import { askAsTestUser, signedInData } from './support/session'
 import { collectConsole, recordedToasts, recordToasts } from './support/watch'
 
 let browser: Browser
@@ -31,12 +32,14 @@ const onTop = () => topPage(page).getAttribute('data-page')
 const stackPages = () => page.locator('.qv-frame').evaluateAll((frames) => frames.map((frame) => frame.getAttribute('data-page')))
 const home = () => pageFrame(page, 'pages/home/home')
 const privacy = () => pageFrame(page, 'pages/commonPopup/privacy')
-/** The page opened, or, while it is not built yet, the kit logged that it was asked for; then back on top. */
-async function expectAskedFor(path: string): Promise<void> {
+/** The page opened with its query, or, while it is not built yet, the kit logged that it was asked for; then back on top. */
+async function expectAskedFor(url: string): Promise<void> {
+  const [path, query] = url.split('?')
   const before = await onTop()
   const notBuilt = `navigateTo:fail page "/${path}" is not built`
   await expect.poll(async () => (await onTop()) === path || consoleLines.includes(notBuilt)).toBe(true)
   if ((await onTop()) === path) {
+    if (query) expect(await page.evaluate(() => location.hash)).toBe(`#/${url}`)
     await pressBack(page)
     await expect.poll(onTop).toBe(before)
   }
@@ -141,6 +144,114 @@ describe('the home tab', () => {
     expect(await detail.locator('.article__paragraph').count()).toBe(22)
     await detail.getByRole('button', { name: '返回' }).click()
     await expect.poll(onTop).toBe('pages/home/home')
+    expect(await stackPages()).toEqual(['pages/home/home'])
+  })
+})
+
+describe('the update check on load', () => {
+  beforeEach(async () => {
+    await presetStorage(context, { launchFlag: true, isAgree: true })
+  })
+
+  const dialog = () => home().locator('.home__update')
+  /** The version request has been answered and the tab has rendered what followed. */
+  async function versionAnswered(): Promise<void> {
+    await expect.poll(async () => (await server.requests()).some((request) => request.path === '/api/common/latest_app_tag')).toBe(true)
+    await expect.poll(() => page.locator('.qv-loading').count()).toBe(0)
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  }
+
+  it('offers a newer version; "取消" closes the dialog with the tip, and the web app stays', async () => {
+    await server.script({ method: 'GET', path: '/api/common/latest_app_tag', data: 'v2.0.7' })
+    await openApp(page, server.url)
+    await dialog().waitFor()
+    expect(await dialog().locator('.van-dialog__message').textContent()).toBe('检查到有新版本v2.0.7，是否要更新?')
+    expect(await dialog().getByRole('button').allTextContents()).toEqual(['取消', '确定'])
+    const asked = (await server.requests()).find((request) => request.path === '/api/common/latest_app_tag')
+    expect(asked?.query).toEqual({ client_side: 'web端' })
+
+    await dialog().getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('取消后，部分功能可能无法正常使用')
+    await expect.poll(() => dialog().isVisible()).toBe(false)
+    await expect.poll(() => toast(page).count(), { timeout: 4000 }).toBe(0)
+    expect(await page.locator('[data-app-ended]').count()).toBe(0)
+  })
+
+  it('"确定" off Android opens the store page outside the app', async () => {
+    await context.route('https://apps.apple.com/**', (route) => route.fulfill({ body: 'store', contentType: 'text/plain' }))
+    await server.script({ method: 'GET', path: '/api/common/latest_app_tag', data: 'v2.1.0' })
+    await openApp(page, server.url)
+    await dialog().waitFor()
+    const store = context.waitForEvent('page')
+    await dialog().getByRole('button', { name: '确定' }).click()
+    const opened = await store
+    await opened.waitForLoadState()
+    expect(opened.url()).toMatch(/^https:\/\/apps\.apple\.com\//)
+    await expect.poll(() => dialog().isVisible()).toBe(false)
+  })
+
+  it('opens nothing when the stand-in\'s version equals the installed one', async () => {
+    await openApp(page, server.url)
+    await versionAnswered()
+    expect(await dialog().isVisible()).toBe(false)
+    expect(await onTop()).toBe('pages/home/home')
+  })
+})
+
+describe('the tools signed in', () => {
+  beforeEach(async () => {
+    await presetStorage(context, { launchFlag: true, isAgree: true, data: signedInData(server) })
+  })
+
+  /** The store as the app writes it when it goes to the background. */
+  async function storedStore(): Promise<Record<string, unknown>> {
+    await setAppVisibility(page, 'hidden')
+    const written = JSON.parse((await readStorage(page, 'data')) as string) as Record<string, unknown>
+    await setAppVisibility(page, 'visible')
+    return written
+  }
+
+  it('"四柱合比" stores the latest archive, clears the second chart and opens the compatibility page', async () => {
+    const latest = await askAsTestUser(server, '/api/archive/latest_bazi_archive')
+    expect(latest.error_code).toBe('0')
+    const before = (await server.requests()).length
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/home/home')
+    await home().getByRole('button', { name: '四柱合比' }).click()
+    await expectAskedFor('pages/bazihepan/bazihepan')
+    const stored = await storedStore()
+    expect(stored.baziData).toEqual(latest.data)
+    expect(stored.fuPanData).toBeNull()
+    const asked = (await server.requests()).slice(before).filter((request) => request.path === '/api/archive/latest_bazi_archive')
+    expect(asked.map((request) => request.authorization)).toEqual([server.settings.testToken])
+  })
+
+  it('"相似四柱" with an archive opens the chooser in its similar-pillars mode', async () => {
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/home/home')
+    await home().getByRole('button', { name: '相似四柱' }).click()
+    await expectAskedFor('pages/selectList/selectList?type=3')
+    expect((await storedStore()).baziData).toBeNull()
+  })
+
+  it.each(['四柱合比', '相似四柱'])('"%s" without any archive asks for the no-archive popup and leaves the store as it was', async (title) => {
+    await server.script({ method: 'GET', path: '/api/archive/latest_bazi_archive', error_code: '1', msg: '暂无档案，请先添加档案' })
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/home/home')
+    await home().getByRole('button', { name: title }).click()
+    await expectAskedFor('pages/popups/nolist/nolist')
+    const stored = await storedStore()
+    expect([stored.baziData, stored.fuPanData]).toEqual([null, null])
+  })
+
+  it.each([
+    ['星案合比', '新功能正在开发中，\n 敬请期待！'],
+    ['职场日历', '新功能正在开发中，\n 敬请期待！'],
+  ])('"%s" tells the user it is still being built', async (title, text) => {
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/home/home')
+    await home().getByRole('button', { name: title }).click()
+    await expect.poll(() => toast(page).locator('.qv-toast__text').textContent()).toBe(text)
     expect(await stackPages()).toEqual(['pages/home/home'])
   })
 })

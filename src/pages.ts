@@ -94,6 +94,8 @@ const testRoutes: RouteConfig[] = [
   popup('/pages/test/popup', 'fade-in'),
   standard('/pages/test/request', '请求测试'),
   standard('/pages/test/inputs', '测试页'),
+  standard('/pages/test/calendars', '日历'),
+  standard('/pages/test/share', '分享测试'),
 ]
 
 export const appConfig: AppConfig = {

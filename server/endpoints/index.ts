@@ -4,6 +4,7 @@ import { accountEndpoints } from './accounts'
 import { archiveEndpoints } from './archives'
 import { astroEndpoints } from './astro'
 import { baziEndpoints } from './bazi'
+import { calendarEndpoints } from './calendar'
 import { commonEndpoints } from './common'
 
 /** Every endpoint of the app's API, one module per group. */
@@ -13,4 +14,5 @@ export const endpoints: Endpoint<State>[] = [
   ...baziEndpoints,
   ...astroEndpoints,
   ...commonEndpoints,
+  ...calendarEndpoints,
 ]

@@ -67,3 +67,14 @@ export {
 export { runtime, type RuntimeService } from './runtime'
 export { gotoAppPermissionSetting, judgeIosPermission, requestAndroidPermission } from './permission'
 export { du, duToPx } from './units'
+export {
+  canvasToTempFilePath,
+  createCanvasContext,
+  type CanvasAction,
+  type CanvasContext,
+  type CanvasExportOptions,
+  type CanvasGradient,
+  type CanvasScope,
+} from './canvas'
+export { getImageInfo, takeScreenshot, type ImageInfo, type ScreenshotResult } from './screenshot'
+export { share, shareWithSystem, type ShareOptions, type SystemShareOptions } from './share'

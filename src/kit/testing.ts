@@ -7,8 +7,11 @@ import { runtimeService, type RuntimeService } from './runtime'
 import { createMemoryStorage, storageService } from './storage'
 import { systemService, type SystemInfo } from './system'
 import { createUiDouble, uiService } from './ui'
+import { canvasService, createCanvasDouble } from './canvas'
+import { screenshotService, type ImageInfo, type ScreenshotResult } from './screenshot'
+import { shareService, type ShareOptions, type SystemShareOptions } from './share'
 
-export { createHttpDouble, createMemoryStorage, createUiDouble }
+export { createCanvasDouble, createHttpDouble, createMemoryStorage, createUiDouble }
 
 export function useMemoryStorage(initial: Record<string, unknown> = {}) {
   const storage = createMemoryStorage(initial)
@@ -80,8 +83,60 @@ export function usePermissionDouble(answers: { ios?: boolean; android?: number }
   return { asked }
 }
 
+/** Canvases that keep what each draw recorded; exports answer as scripted. */
+export function useCanvasDouble(exportResult?: Parameters<typeof createCanvasDouble>[0]) {
+  const canvas = createCanvasDouble(exportResult)
+  canvasService.install(canvas)
+  return canvas
+}
+
+export function useScreenshotDouble(result: Partial<ScreenshotResult> | Error = {}) {
+  const taken: Array<{ quality?: number } | undefined> = []
+  screenshotService.install({
+    async takeScreenshot(options) {
+      taken.push(options)
+      if (result instanceof Error) throw result
+      return { tempFilePath: 'temp/screenshot.jpg', width: 375, height: 667, ...result }
+    },
+    async getImageInfo(src): Promise<ImageInfo> {
+      return { path: src, width: 375, height: 667 }
+    },
+  })
+  return { taken }
+}
+
+/** Shares that succeed, or fail with the given answer. */
+export function useShareDouble(failure?: { errMsg: string }) {
+  const shared: ShareOptions[] = []
+  const systemShared: SystemShareOptions[] = []
+  shareService.install({
+    async share(options) {
+      shared.push(options)
+      if (failure) throw failure
+      return { errMsg: 'share:ok' }
+    },
+    async shareWithSystem(options) {
+      systemShared.push(options)
+      if (failure) throw failure
+      return { errMsg: 'shareWithSystem:ok' }
+    },
+  })
+  return { shared, systemShared }
+}
+
 export function restoreAllServices(): void {
-  for (const service of [storageService, uiService, systemService, networkService, runtimeService, permissionService, httpService]) {
+  for (const service of [
+    storageService,
+    uiService,
+    systemService,
+    networkService,
+    runtimeService,
+    permissionService,
+    httpService,
+    canvasService,
+    screenshotService,
+    shareService,
+  ]) {
     service.restore()
   }
   resetRouter()

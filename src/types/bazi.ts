@@ -106,3 +106,11 @@ export interface ReadingRequest {
   dzcgssindex?: number
   _id: string
 }
+
+/** What the share sheet hands to the share mixin: a screenshot of the page and the share target. */
+export interface ShareImageRequest {
+  /** The screenshot file. */
+  path: string
+  /** "weixin" a WeChat chat, "wx-friend" WeChat moments, "qq". */
+  shareType: string
+}

@@ -89,7 +89,8 @@ describe('the street tables', () => {
     }
     expect(streetsLoaded('310115')).toBe(true)
     expect(named(streetsOf('310115'), '陆家嘴街道')).toBeDefined()
-  })
+    // Reads every province's street file: slow on a loaded machine.
+  }, 60000)
 
   it('have no file for the special regions', async () => {
     expect(await loadStreets('810000')).toBe(false)

@@ -1,0 +1,218 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { openApp, swipe } from './support/app'
+import { chooseRow } from './support/picker'
+import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from './support/browser'
+import { startServer, type TestServer } from './support/server'
+
+let browser: Browser
+let server: TestServer
+let context: BrowserContext
+let page: Page
+
+const SWITCH = '/api/archive/gongli_nongli_switch'
+/** The phone's clock: 20 May 2024, 10:30 in Beijing (lunar 2024 四月十三). */
+const NOW = new Date('2024-05-20T10:30:00+08:00')
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser.close()
+})
+beforeEach(async () => {
+  server = await startServer()
+  context = await phoneContext(browser)
+  page = await context.newPage()
+  await page.clock.setFixedTime(NOW)
+})
+afterEach(async () => {
+  await context.close()
+  await server.close()
+})
+
+async function openPage(query = '') {
+  await openApp(page, server.url, `/pages/test/calendars${query}`)
+  await page.locator('.calendars__birth').waitFor()
+}
+
+const calendar = () => page.locator('.qv-permanent-calendar')
+const sheet = () => calendar().locator('.van-popup')
+const columns = () => sheet().locator('.van-picker-column')
+const shownColumns = () => columns().evaluateAll((list) => list.map((column) => column.querySelector('.van-picker-column__item--selected')?.textContent ?? ''))
+const activeMode = () => sheet().locator('.calendar__mode--active').textContent()
+const birthReport = async () => JSON.parse((await page.locator('.calendars__birth-report').textContent()) || 'null')
+const conversions = async () => (await server.requests()).filter((request) => request.path === SWITCH).map((request) => request.body)
+
+/** Turns a column to a row by tapping rows in sight, as a user can. */
+async function pick(column: number, text: string) {
+  await chooseRow(columns().nth(column), text)
+}
+async function openCalendar() {
+  await page.locator('.calendars__birth .calendars__value').click()
+  await sheet().waitFor({ state: 'visible' })
+}
+
+describe('the birth-time calendar', () => {
+  it('opens an empty time on today under 近现代 with "/" as the only era', async () => {
+    await openPage()
+    await openCalendar()
+    await expect.poll(shownColumns).toEqual(['近现代', '/', '2024年', '05月', '20日', '10时', '30分'])
+    expect(await activeMode()).toBe('公历')
+    expect(await columns().nth(1).locator('.van-picker-column__item').allTextContents()).toEqual(['/'])
+    expect(await conversions()).toEqual([])
+  })
+
+  it('reports a Gregorian pick of 0618-03-05 09:07 through dynasty and era, and closes', async () => {
+    await openPage()
+    await openCalendar()
+    await pick(0, '唐')
+    await expect.poll(async () => (await shownColumns()).slice(0, 2)).toEqual(['唐', '武德'])
+    await pick(2, '0618年')
+    await pick(3, '03月')
+    await pick(4, '05日')
+    await pick(5, '09时')
+    await pick(6, '07分')
+    await sheet().getByText('确定', { exact: true }).click()
+    await expect.poll(birthReport).toEqual({
+      isLunar: false, dynasty: '唐', eraName: '武德', year: '0618', month: '03', day: '05', hour: '09', minute: '07',
+    })
+    await expect.poll(() => sheet().isVisible()).toBe(false)
+    expect(await page.locator('.calendars__birth .calendars__value').textContent()).toBe('0618-03-05 09:07')
+  })
+
+  it('converts a lunar 1990 闰五月初一 08:05 through the server and reports 1990-06-23 08:05', async () => {
+    await openPage()
+    await openCalendar()
+    await sheet().getByText('农历', { exact: true }).click()
+    await expect.poll(shownColumns).toEqual(['2024甲辰', '四月', '十三', '10时', '30分'])
+    expect(await conversions()).toEqual([{ to_gongli: false, year: '2024', month: '5', day: '20' }])
+    await pick(0, '1990庚午')
+    await pick(1, '闰五月')
+    await pick(2, '初一')
+    await pick(3, '08时')
+    await pick(4, '05分')
+    await sheet().getByText('确定', { exact: true }).click()
+    await expect.poll(birthReport).toEqual({
+      isLunar: true, year: '1990', month: '06', day: '23', hour: '08', minute: '05',
+      nl_year: 1990, jiazi_year: '庚午', nl_month: '闰五月', nl_day: '初一',
+    })
+    expect((await conversions()).at(-1)).toEqual({ to_gongli: true, year: '1990', month: '闰五月', day: '初一', jiazi_year: '庚午' })
+    expect(await page.locator('.calendars__birth .calendars__value').textContent()).toBe('1990-06-23 08:05')
+    expect(await page.locator('.calendars__lunar').textContent()).toBe('1990年闰五月初一 08:05')
+
+    // the form's lunar flag reopens the calendar in lunar mode on the picked day
+    await openCalendar()
+    await expect.poll(shownColumns).toEqual(['1990庚午', '闰五月', '初一', '08时', '05分'])
+    expect(await activeMode()).toBe('农历')
+  })
+
+  it('never leaves broken columns when the mode is switched faster than the server answers', async () => {
+    await openPage('?time=1990-06-23%2008:05')
+    await openCalendar()
+    await server.script([
+      { method: 'POST', path: SWITCH, delay: 400 },
+      { method: 'POST', path: SWITCH, delay: 400 },
+      { method: 'POST', path: SWITCH, delay: 50 },
+    ])
+    const modes = sheet().locator('.calendar__modes')
+    // to lunar and straight back: the late answer is dropped and the Gregorian columns stay
+    const lateAnswer = page.waitForResponse((response) => response.url().endsWith(SWITCH))
+    await modes.getByText('农历').click()
+    await modes.getByText('公历').click()
+    await lateAnswer
+    expect(await shownColumns()).toEqual(['近现代', '/', '1990年', '06月', '23日', '08时', '05分'])
+    expect(await activeMode()).toBe('公历')
+
+    // lunar, Gregorian, lunar: only the last answer is shown, and "确定" waits for it
+    await modes.getByText('农历').click()
+    await modes.getByText('公历').click()
+    await modes.getByText('农历').click()
+    await sheet().getByText('确定', { exact: true }).click()
+    await expect.poll(shownColumns).toEqual(['1990庚午', '闰五月', '初一', '08时', '05分'])
+    expect(await columns().count()).toBe(5)
+    expect(await activeMode()).toBe('农历')
+    await expect.poll(birthReport).toMatchObject({ isLunar: true, year: '1990', month: '06', day: '23', nl_month: '闰五月' })
+  })
+
+  it('keeps the columns and their mode when a conversion fails', async () => {
+    await openPage('?time=1990-06-23%2008:05')
+    await openCalendar()
+    await server.script({ method: 'POST', path: SWITCH, error_code: '1', msg: '转换失败' })
+    await sheet().getByText('农历', { exact: true }).click()
+    await expect.poll(activeMode).toBe('公历')
+    expect(await shownColumns()).toEqual(['近现代', '/', '1990年', '06月', '23日', '08时', '05分'])
+  })
+
+  it('follows a scroll of a column and confirms what it shows', async () => {
+    // A column's fling reads the clock, so this one runs on a clock that goes on from the fixed time.
+    await context.close()
+    context = await phoneContext(browser)
+    page = await context.newPage()
+    await page.clock.install({ time: NOW })
+    await openPage('?time=1990-06-23%2008:05')
+    await openCalendar()
+    // the sheet slides up from the bottom edge; scroll once it stands
+    await expect.poll(async () => { const box = (await sheet().boundingBox())!; return box.y + box.height }).toBeLessThanOrEqual(812)
+    const box = (await columns().nth(6).boundingBox())!
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    await swipe(page, { x, y }, { x, y: y - 120 }, 12)
+    // once the column has settled it stands still on another minute
+    const settled = () => columns().nth(6).locator('ul').evaluate((list) => (list as HTMLElement).style.transitionDuration)
+    await expect.poll(settled, { timeout: 3000 }).toBe('0ms')
+    await expect.poll(async () => (await shownColumns())[6]).not.toBe('05分')
+    const minute = (await shownColumns())[6]
+    await sheet().getByText('确定', { exact: true }).click()
+    await expect.poll(birthReport).toMatchObject({ year: '1990', month: '06', day: '23', hour: '08', minute: minute.slice(0, 2) })
+  })
+
+  it('closes on a tap of the mask without a report, and the row under it does not open it again', async () => {
+    await openPage()
+    await openCalendar()
+    await page.mouse.click(180, 100)
+    await expect.poll(() => sheet().isVisible()).toBe(false)
+    expect(await sheet().isVisible()).toBe(false)
+    expect(await birthReport()).toBeNull()
+  })
+})
+
+describe('the simple solar/lunar picker', () => {
+  it('loads the lunar calendar only when shown, and confirms a lunar pick converted on the phone', async () => {
+    const scripts: string[] = []
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.url())
+    })
+    const carriesLibrary = async (urls: string[]) => {
+      const texts = await Promise.all(urls.map((url) => fetch(url).then((response) => response.text())))
+      return texts.some((text) => text.includes('illegal hijri day'))
+    }
+    await openPage('?castTime=2020-01-10%2008:05')
+    expect(await carriesLibrary(scripts)).toBe(false)
+
+    await page.locator('.calendars__cast').click()
+    const cast = page.locator('.qv-calendar')
+    const castColumns = () => cast.locator('.qv-calendar__column').evaluateAll((list) => list.map((column) => column.querySelector('.van-picker-column__item--selected')?.textContent ?? ''))
+    await expect.poll(castColumns).toEqual(['2020年', '1月', '10日', '8时', '5分'])
+    expect(await carriesLibrary(scripts)).toBe(true)
+
+    await cast.getByText('农历', { exact: true }).click()
+    await expect.poll(castColumns).toEqual(['2019己亥', '腊月', '十六', '8时', '5分'])
+    await cast.getByText('确定', { exact: true }).click()
+    await expect.poll(() => cast.count()).toBe(0)
+    expect(JSON.parse((await page.locator('.calendars__cast-report').textContent())!)).toEqual({
+      isLundar: true, selectYear: 2019, selectLunarMonth: '腊月十六', lunarTime: '己亥年腊月十六', solarTime: '2020-01-10 08:05',
+    })
+  })
+})
+
+describe('the date-time picker', () => {
+  it('opens on today and gives the host the picked time', async () => {
+    await openPage()
+    await page.locator('.calendars__profile').click()
+    const picker = page.locator('.qv-date-time-picker .van-picker')
+    await picker.waitFor({ state: 'visible' })
+    await chooseRow(picker.locator('.van-picker-column').nth(0), '1990年')
+    await picker.getByText('确定', { exact: true }).click()
+    await expect.poll(() => page.locator('.calendars__profile .calendars__value').textContent()).toBe('1990-05-20 10:30')
+  })
+})

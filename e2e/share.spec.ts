@@ -1,0 +1,70 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { openApp, pageFrame, topPage } from './support/app'
+import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from './support/browser'
+import { startServer, type TestServer } from './support/server'
+import { collectConsole } from './support/watch'
+
+let browser: Browser
+let server: TestServer
+let context: BrowserContext
+let page: Page
+let consoleLines: string[]
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser.close()
+})
+beforeEach(async () => {
+  server = await startServer()
+  context = await phoneContext(browser)
+  page = await context.newPage()
+  consoleLines = collectConsole(page)
+})
+afterEach(async () => {
+  await context.close()
+  await server.close()
+})
+
+/** Colour of one pixel of the share canvas, and how many dark pixels a region of it holds. */
+function canvasPixels(regions: Array<[number, number, number, number]>) {
+  return page.evaluate((boxes) => {
+    const canvas = document.querySelector<HTMLCanvasElement>('canvas#share-canvas')!
+    const ctx = canvas.getContext('2d')!
+    return boxes.map(([x, y, w, h]) => {
+      const { data } = ctx.getImageData(x, y, w, h)
+      let dark = 0
+      for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] < 200) dark++
+      return { first: [data[0], data[1], data[2]], dark }
+    })
+  }, regions)
+}
+
+describe('a share image in the browser', () => {
+  it('draws the page screenshot with the QR band, and the WeChat share fails through the failure road', async () => {
+    await openApp(page, server.url, '/pages/test/share')
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/test/share')
+    const W = 375
+    const H = (await page.evaluate(() => innerHeight)) + 100
+    await pageFrame(page, 'pages/test/share').getByRole('button', { name: '分享到微信' }).click()
+    await expect.poll(() => consoleLines.find((line) => line.startsWith('fail:')), { timeout: 10000 }).toBe('fail: {"errMsg":"share:fail 浏览器中不能分享到微信"}')
+
+    const [banner, band, qr, label] = await canvasPixels([
+      [200, 100, 1, 1],
+      [10, H - 50, 1, 1],
+      [W / 2 - 85, H - 90, 80, 80],
+      [W / 2 + 5, H - 75, 100, 40],
+    ])
+    // The screenshot's top is the page's red banner; the band is white, with the QR code and the label on it.
+    expect(banner.first[0]).toBeGreaterThan(150)
+    expect(banner.first[1]).toBeLessThan(120)
+    expect(band.first).toEqual([255, 255, 255])
+    expect(qr.dark).toBeGreaterThan(1500)
+    expect(label.dark).toBeGreaterThan(50)
+
+    await pageFrame(page, 'pages/test/share').getByRole('button', { name: '导出' }).click()
+    // Drawing and encoding a picture three times the canvas takes a while on a busy machine.
+    await expect.poll(() => pageFrame(page, 'pages/test/share').locator('.share-test__exported').textContent(), { timeout: 10000 }).toBe(`${W * 3}×${H * 3}`)
+  })
+})

@@ -1,0 +1,280 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import type { ApiResponse, RequestOptions } from '@/types/api'
+import type { PermanentCalendarChange } from '@/types/calendar'
+import QvPermanentCalendar from './qvPermanentCalendar.vue'
+
+/** Conversions the calendar asked for, each answered when the test says so. */
+const asked: Array<{ data: unknown; showLoading: unknown; answer(reply: ApiResponse): void; fail(error: unknown): void }> = []
+
+vi.mock('@/request/api', () => ({
+  apiService: {
+    switchSolarLunar: (options: RequestOptions) =>
+      new Promise<ApiResponse>((resolve, reject) => {
+        asked.push({ data: options.data, showLoading: options.showLoading, answer: resolve, fail: reject })
+      }),
+  },
+}))
+
+const ok = (data: unknown): ApiResponse => ({ error_code: '0', msg: '', data })
+
+/** A host whose own row opens the calendar, as an archive form's birth-time row does. */
+function mountHost(props: { currentLunar?: boolean; currentTime?: string }) {
+  const changes: PermanentCalendarChange[] = []
+  const rowTaps = ref(0)
+  const Host = defineComponent({
+    setup() {
+      const calendar = ref<InstanceType<typeof QvPermanentCalendar>>()
+      return () =>
+        h('div', { class: 'row', onClick: () => { rowTaps.value++; calendar.value?.open() } }, [
+          h(QvPermanentCalendar, { ref: calendar, ...props, onChange: (value: PermanentCalendarChange) => changes.push(value) }),
+        ])
+    },
+  })
+  const wrapper = mount(Host, { attachTo: document.body })
+  return { wrapper, changes, rowTaps }
+}
+
+const columnsShown = (wrapper: VueWrapper) =>
+  wrapper.findAll('.van-picker-column').map((column) => column.find('.van-picker-column__item--selected').text())
+const columnTexts = (wrapper: VueWrapper, index: number) =>
+  wrapper.findAll('.van-picker-column')[index].findAll('.van-picker-column__item').map((item) => item.text())
+const activeMode = (wrapper: VueWrapper) => wrapper.find('.calendar__mode--active').text()
+const tap = async (wrapper: VueWrapper, text: string) => {
+  await wrapper.findAll('[role="button"]').find((element) => element.text() === text)!.trigger('click')
+  await flushPromises()
+}
+/** Taps the row of a column, as a scroll onto it does. */
+const pick = async (wrapper: VueWrapper, column: number, text: string) => {
+  const items = wrapper.findAll('.van-picker-column')[column].findAll('.van-picker-column__item')
+  await items.find((item) => item.text() === text)!.trigger('click')
+  await flushPromises()
+}
+const open = async (wrapper: VueWrapper) => {
+  await wrapper.find('.row').trigger('click')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  asked.length = 0
+  vi.useFakeTimers({ now: new Date(2024, 4, 20, 10, 30), toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('opening', () => {
+  it('opens an empty time on today under 近现代 with "/" and the years 1912 to 2199', async () => {
+    const { wrapper } = mountHost({})
+    await open(wrapper)
+    expect(columnsShown(wrapper)).toEqual(['近现代', '/', '2024年', '05月', '20日', '10时', '30分'])
+    expect(columnTexts(wrapper, 1)).toEqual(['/'])
+    const years = columnTexts(wrapper, 2)
+    expect([years[0], years.at(-1), years.length]).toEqual(['1912年', '2199年', 288])
+    expect(activeMode(wrapper)).toBe('公历')
+    expect(asked).toEqual([])
+  })
+
+  it('opens in lunar mode on the server\'s lunar date, asked without the waiting overlay', async () => {
+    const { wrapper } = mountHost({ currentLunar: true, currentTime: '1990-06-23 08:05' })
+    await open(wrapper)
+    expect(asked.map(({ data, showLoading }) => ({ data, showLoading }))).toEqual([
+      { data: { to_gongli: false, year: '1990', month: '6', day: '23' }, showLoading: false },
+    ])
+    asked[0].answer(ok({ year: 1990, month: '闰五月', day: '初一' }))
+    await flushPromises()
+    expect(columnsShown(wrapper)).toEqual(['1990庚午', '闰五月', '初一', '08时', '05分'])
+    expect(activeMode(wrapper)).toBe('农历')
+  })
+
+  it('shows the Gregorian columns of the time when the lunar opening fails', async () => {
+    const { wrapper } = mountHost({ currentLunar: true, currentTime: '1990-06-23 08:05' })
+    await open(wrapper)
+    asked[0].answer({ error_code: '1', msg: '转换失败', data: null })
+    await flushPromises()
+    expect(columnsShown(wrapper)).toEqual(['近现代', '/', '1990年', '06月', '23日', '08时', '05分'])
+    expect(activeMode(wrapper)).toBe('公历')
+  })
+})
+
+describe('confirming', () => {
+  it('reports a Gregorian pick 100 ms after "确定", once, with the sheet closed', async () => {
+    const { wrapper, changes } = mountHost({ currentTime: '0618-03-05 09:07' })
+    await open(wrapper)
+    await tap(wrapper, '确定')
+    await tap(wrapper, '确定')
+    expect(changes).toEqual([])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(changes).toEqual([
+      { isLunar: false, dynasty: '唐', eraName: '武德', year: '0618', month: '03', day: '05', hour: '09', minute: '07' },
+    ])
+  })
+
+  it('reports a lunar pick with the Gregorian date the server converted it to', async () => {
+    const { wrapper, changes } = mountHost({ currentLunar: true, currentTime: '1990-06-23 08:05' })
+    await open(wrapper)
+    asked[0].answer(ok({ year: 1990, month: '闰五月', day: '初一' }))
+    await flushPromises()
+    await tap(wrapper, '确定')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(asked[1].data).toEqual({ to_gongli: true, year: '1990', month: '闰五月', day: '初一', jiazi_year: '庚午' })
+    expect(asked[1].showLoading).toBe(false)
+    asked[1].answer(ok({ year: 1990, month: 6, day: 23 }))
+    await flushPromises()
+    expect(changes).toEqual([
+      {
+        isLunar: true, year: '1990', month: '06', day: '23', hour: '08', minute: '05',
+        nl_year: 1990, jiazi_year: '庚午', nl_month: '闰五月', nl_day: '初一',
+      },
+    ])
+  })
+
+  it.each([
+    ['an error code', { error_code: '1', msg: '', data: { year: 1990, month: 6, day: 23 } }],
+    ['no date', ok({})],
+    ['a broken date', ok({ year: 1990, month: 'x', day: 23 })],
+  ])('reports nothing for a lunar pick whose answer carries %s', async (_, reply) => {
+    const { wrapper, changes } = mountHost({ currentLunar: true, currentTime: '1990-06-23 08:05' })
+    await open(wrapper)
+    asked[0].answer(ok({ year: 1990, month: '闰五月', day: '初一' }))
+    await flushPromises()
+    await tap(wrapper, '确定')
+    await vi.advanceTimersByTimeAsync(100)
+    asked[1].answer(reply as ApiResponse)
+    await flushPromises()
+    expect(changes).toEqual([])
+  })
+
+  it('waits with "确定" until the columns of the new mode have come', async () => {
+    const { wrapper, changes } = mountHost({ currentTime: '1990-06-23 08:05' })
+    await open(wrapper)
+    await tap(wrapper, '农历')
+    await tap(wrapper, '确定')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(changes).toEqual([])
+    expect(asked).toHaveLength(1)
+    asked[0].answer(ok({ year: 1990, month: '闰五月', day: '初一' }))
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(asked[1].data).toMatchObject({ to_gongli: true, month: '闰五月', day: '初一' })
+  })
+})
+
+describe('mode switches', () => {
+  it('converts the columns into the other calendar, both ways', async () => {
+    const { wrapper } = mountHost({ currentTime: '1990-06-23 08:05' })
+    await open(wrapper)
+    await tap(wrapper, '农历')
+    expect(asked[0].data).toEqual({ to_gongli: false, year: '1990', month: '6', day: '23' })
+    asked[0].answer(ok({ year: 1990, month: '闰五月', day: '初一' }))
+    await flushPromises()
+    await pick(wrapper, 2, '初三')
+    await tap(wrapper, '公历')
+    expect(asked[1].data).toEqual({ to_gongli: true, year: '1990', month: '闰五月', day: '初三', jiazi_year: '庚午' })
+    asked[1].answer(ok({ year: 1990, month: 6, day: 25 }))
+    await flushPromises()
+    expect(columnsShown(wrapper)).toEqual(['近现代', '/', '1990年', '06月', '25日', '08时', '05分'])
+  })
+
+  it('converts the present moment when a date before 近现代 goes lunar', async () => {
+    const { wrapper } = mountHost({ currentTime: '0618-03-05 09:07' })
+    await open(wrapper)
+    await tap(wrapper, '农历')
+    expect(asked[0].data).toEqual({ to_gongli: false, year: '2024', month: '5', day: '20' })
+    asked[0].answer(ok({ year: 2024, month: '四月', day: '十三' }))
+    await flushPromises()
+    expect(columnsShown(wrapper)).toEqual(['2024甲辰', '四月', '十三', '10时', '30分'])
+  })
+
+  it('drops an answer that comes after the mode has changed again', async () => {
+    const { wrapper } = mountHost({ currentTime: '1990-06-23 08:05' })
+    await open(wrapper)
+    await tap(wrapper, '农历')
+    await tap(wrapper, '公历')
+    asked[0].answer(ok({ year: 1990, month: '闰五月', day: '初一' }))
+    await flushPromises()
+    expect(columnsShown(wrapper)).toEqual(['近现代', '/', '1990年', '06月', '23日', '08时', '05分'])
+    expect(activeMode(wrapper)).toBe('公历')
+
+    await tap(wrapper, '农历')
+    await tap(wrapper, '公历')
+    await tap(wrapper, '农历')
+    expect(asked).toHaveLength(3)
+    asked[2].answer(ok({ year: 1990, month: '闰五月', day: '初一' }))
+    asked[1].answer(ok({ year: 2000, month: '正月', day: '初一' }))
+    await flushPromises()
+    expect(columnsShown(wrapper)).toEqual(['1990庚午', '闰五月', '初一', '08时', '05分'])
+  })
+
+  it.each([
+    ['an error code', () => asked[0].answer({ error_code: '25', msg: '', data: { year: 1990, month: '五月', day: '初一' } })],
+    ['no date', () => asked[0].answer(ok(''))],
+    ['a failed transfer', () => asked[0].fail({ errMsg: 'request:fail' })],
+  ])('keeps the columns and their mode when the conversion answers with %s', async (_, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { wrapper } = mountHost({ currentTime: '1990-06-23 08:05' })
+    await open(wrapper)
+    await pick(wrapper, 4, '24日')
+    await tap(wrapper, '农历')
+    answer()
+    await flushPromises()
+    expect(columnsShown(wrapper)).toEqual(['近现代', '/', '1990年', '06月', '24日', '08时', '05分'])
+    expect(activeMode(wrapper)).toBe('公历')
+  })
+
+  it('does nothing on a tap of the current mode', async () => {
+    const { wrapper } = mountHost({ currentTime: '1990-06-23 08:05' })
+    await open(wrapper)
+    await tap(wrapper, '公历')
+    expect(asked).toEqual([])
+  })
+})
+
+describe('column changes on the sheet', () => {
+  it('follows the cascade: 明 万历, October, then 1582 shows the 21 days of the gap', async () => {
+    const { wrapper } = mountHost({ currentTime: '1580-05-20 09:00' })
+    await open(wrapper)
+    expect(columnsShown(wrapper).slice(0, 3)).toEqual(['明', '万历', '1580年'])
+    await pick(wrapper, 3, '10月')
+    await pick(wrapper, 2, '1582年')
+    expect(columnTexts(wrapper, 4)).toHaveLength(21)
+    expect(columnTexts(wrapper, 4).slice(3, 5)).toEqual(['04日', '15日'])
+    await pick(wrapper, 0, '清')
+    expect(columnsShown(wrapper).slice(0, 5)).toEqual(['清', '宣统', '1911年', '10月', '20日'])
+  })
+
+  it('offers 1911 only 冬月 and 腊月, 冬月 from its 12th', async () => {
+    const { wrapper } = mountHost({ currentLunar: true, currentTime: '1990-02-01 08:05' })
+    await open(wrapper)
+    asked[0].answer(ok({ year: 1990, month: '正月', day: '初六' }))
+    await flushPromises()
+    await pick(wrapper, 0, '1911辛亥')
+    expect(columnTexts(wrapper, 1)).toEqual(['冬月', '腊月'])
+    expect(columnsShown(wrapper).slice(0, 3)).toEqual(['1911辛亥', '冬月', '十二'])
+  })
+})
+
+describe('closing', () => {
+  it('closes on a mask tap, reports nothing, and the tap never reaches the row under it', async () => {
+    const { wrapper, changes, rowTaps } = mountHost({})
+    await open(wrapper)
+    expect(rowTaps.value).toBe(1)
+    await wrapper.find('.van-overlay').trigger('click')
+    await wrapper.find('.calendar__header').trigger('click')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(rowTaps.value).toBe(1)
+    expect(changes).toEqual([])
+    expect(wrapper.find('.van-popup').isVisible()).toBe(false)
+  })
+
+  it('rebuilds the columns from the time at every opening', async () => {
+    const { wrapper } = mountHost({ currentTime: '1990-06-23 08:05' })
+    await open(wrapper)
+    await pick(wrapper, 4, '24日')
+    await wrapper.find('.van-overlay').trigger('click')
+    await open(wrapper)
+    expect(columnsShown(wrapper)[4]).toBe('23日')
+  })
+})

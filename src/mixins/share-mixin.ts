@@ -1,0 +1,121 @@
+import { getCurrentInstance, nextTick, onBeforeUnmount, onMounted, ref } from 'vue'
+import {
+  $off,
+  $on,
+  canvasToTempFilePath,
+  createCanvasContext,
+  share,
+  topPage,
+  useCurrentPage,
+  type CanvasContext,
+} from '@/kit'
+import { shareData as shareTargets } from '@/common/commonData'
+import { useAppStore } from '@/store'
+import type { ShareImageRequest } from '@/types/bazi'
+
+
+const QR_CODE = '/static/qlvo-qrcode.png'
+const TARGETS: Record<string, number> = { weixin: 0, 'wx-friend': 1, qq: 2 }
+
+/**
+ * Turns a screenshot of the host page into a share image: the screenshot over a white band with the app's
+ * QR code and label, exported and shared to WeChat or QQ. The host renders the hidden canvas:
+ * `<canvas :id="canvasName" :width="shareWidth" :height="shareHeight" :style="…px" />` placed off screen.
+ */
+export function useShareMixin(options: { canvasName?: string } = {}) {
+  const store = useAppStore()
+  const instance = getCurrentInstance()
+  const hostPage = useCurrentPage()
+
+  const shareData = shareTargets
+  const shareWidth = ref(0)
+  const shareHeight = ref(0)
+  const rectHeight = ref(100)
+  const imageHeight = ref(80)
+  const marginTop = ref(10)
+  const shareType = ref('')
+  const canvasName = ref(options.canvasName || 'share-canvas')
+  let context: CanvasContext | null = null
+
+  async function initShareCanvas(): Promise<void> {
+    shareWidth.value = store.systemInfo.windowWidth
+    shareHeight.value = store.systemInfo.windowHeight + rectHeight.value
+    if (!canvasName.value) canvasName.value = 'share-canvas'
+    // The canvas takes its new size on the next render; the context is taken from the host after it.
+    await nextTick()
+    context = createCanvasContext(canvasName.value, instance)
+  }
+
+  function drawShareImage(path: string): void {
+    if (!context) return
+    const ctx = context
+    const W = shareWidth.value
+    const H = shareHeight.value
+    const band = rectHeight.value
+    ctx.clearRect(0, 0, W, H)
+    ctx.drawImage(path, 0, 0, W, H - band)
+    ctx.setFillStyle('#fff')
+    ctx.fillRect(0, H - band, W, band)
+    ctx.setFillStyle('#000')
+    ctx.drawImage(QR_CODE, W / 2 - imageHeight.value - 5, H - band + marginTop.value, imageHeight.value, imageHeight.value)
+    ctx.font = 'normal bold 16px sans-serif'
+    ctx.setTextAlign('left')
+    ctx.fillText('Orvane数理', W / 2 + 5, H - band / 2 - 10)
+    ctx.fillText('扫码下载App', W / 2 + 5, H - band / 2 + 10)
+    const index = TARGETS[shareType.value]
+    ctx.draw(false, () => {
+      // A request for another target draws, but shares nothing.
+      if (index === undefined) return
+      canvasToTempFilePath(
+        { canvasId: canvasName.value, x: 0, y: 0, width: W, height: H, destWidth: W * 3, destHeight: H * 3, fileType: 'jpg' },
+        instance,
+      )
+        .then(({ tempFilePath }) => share({ ...shareData[index], type: 2, imageUrl: tempFilePath }))
+        .then(
+          (answer) => console.log('分享', JSON.stringify(answer)),
+          (error: unknown) => console.log('fail:', JSON.stringify(error)),
+        )
+    })
+  }
+
+  function generatorShareImage(request: ShareImageRequest): void {
+    shareType.value = request?.shareType ?? ''
+    drawShareImage(request?.path)
+  }
+
+  // Only the page on top answers: the share sheet was opened over it.
+  const isOnTop = (): boolean => !hostPage || topPage() === hostPage
+  const onShareImageGenerate = (request: unknown): void => {
+    if (isOnTop()) generatorShareImage(request as ShareImageRequest)
+  }
+  const onPanPath = (path: unknown): void => {
+    if (!isOnTop()) return
+    $off('panshare')
+    drawShareImage(String(path))
+  }
+
+  onMounted(async () => {
+    await initShareCanvas()
+    if (instance?.isUnmounted) return
+    $on('shareImageGenerate', onShareImageGenerate)
+    $on('panPath', onPanPath)
+  })
+  onBeforeUnmount(() => {
+    $off('shareImageGenerate', onShareImageGenerate)
+    $off('panPath', onPanPath)
+  })
+
+  return {
+    shareData,
+    shareWidth,
+    shareHeight,
+    rectHeight,
+    imageHeight,
+    marginTop,
+    shareType,
+    canvasName,
+    initShareCanvas,
+    generatorShareImage,
+    drawShareImage,
+  }
+}
