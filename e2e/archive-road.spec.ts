@@ -176,7 +176,10 @@ describe('saving an archive and its chart', () => {
     await page.evaluate(() => history.back())
     await expect.poll(onTop).toBe(FORM)
     expect(await form().getByRole('textbox', { name: '姓名' }).inputValue()).toBe('')
-    expect(await field('birth_time').textContent()).toBe('请选择出生时间')
+    expect(await field('birth_time').locator('.picker-cell__placeholder').textContent()).toBe('请选择出生时间')
+    expect(await form().locator('.choice-group__option--on').allTextContents()).toEqual(['男', '否'])
+    expect(await field('relationship').textContent()).toBe('客户')
+    expect(await form().locator('[data-field="real_sun_time"]').textContent()).toBe('')
   })
 
   it('shows the first-use overlay on the four-pillars tab until it is closed, and never again', async () => {

@@ -33,7 +33,8 @@ export async function chooseRow(column: Locator, text: string): Promise<void> {
     const box = (await column.boundingBox())!
     const targetBox = (await items.nth(target).boundingBox())!
     const inSight = targetBox.y >= box.y && targetBox.y + targetBox.height <= box.y + box.height
-    const next = inSight ? target : current + Math.sign(target - current) * 2
+    // Never step past the target (or off the list): a row one away is reached with one step.
+    const next = inSight ? target : current + Math.sign(target - current) * Math.min(2, Math.abs(target - current))
     await items.nth(next).click()
     await expect.poll(() => selectedRow(column)).toBe(texts[next])
   }

@@ -69,7 +69,7 @@ const sizhu: Picture[] = [
 ]
 
 const images: Picture[] = [
-  icon('static/images/geju.png', 96, `<rect x="4" y="4" width="88" height="88" rx="18" fill="#fff" opacity="0.95"/>${text(48, 62, '格', 44, DEEP, 'font-weight="bold"')}`),
+  icon('static/images/geju.png', 96, `<circle cx="48" cy="48" r="46" fill="${DEEP}"/><circle cx="48" cy="48" r="40" fill="none" stroke="${GOLD}" stroke-width="3"/>${text(48, 63, '格', 44, '#fff', 'font-weight="bold"')}`),
   icon('static/images/down-arow.png', 48, `<path d="M12 18 24 32l12-14" ${stroke('#333', 4)}/>`),
   {
     path: 'static/images/meng-arrow.png',

@@ -12,6 +12,7 @@ export interface TestPage {
   component: Component
   windowStyle?: RouteConfig['windowStyle']
   title?: string
+  titleButton?: RouteConfig['titleButton']
 }
 
 /** Lets promises, timers of 0 ms and renders run out. */
@@ -23,7 +24,7 @@ export async function settle(rounds = 6): Promise<void> {
 }
 
 export function mountShellApp(pages: TestPage[]) {
-  const routes: RouteConfig[] = pages.map(({ path, windowStyle = 'standard', title = path }) => ({ path, title, windowStyle }))
+  const routes: RouteConfig[] = pages.map(({ path, windowStyle = 'standard', title = path, titleButton }) => ({ path, title, windowStyle, titleButton }))
   const definition: AppDefinition = {
     config: {
       name: 'test',

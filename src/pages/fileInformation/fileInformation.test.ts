@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { $emit, $off, $on, getCurrentPages, navigateTo, reLaunch, topPage } from '@/kit'
+import { useMemoryStorage, useSystemInfo, useUiDouble } from '@/kit/testing'
+import { apiService } from '@/request/api'
+import { sampleArchive, sampleChart, samplePreference } from '@/test-support/bazi-chart'
+import { mountShellApp, settle } from '@/test-support/shell-app'
+import fileInformation from './fileInformation.vue'
+
+const CHART = '/pages/fileInformation/fileInformation'
+const Blank = defineComponent({ render: () => h('div') })
+
+let app: ReturnType<typeof mountShellApp>
+let storage: ReturnType<typeof useMemoryStorage>
+let actions: string[]
+let resets: number
+const countReset = () => void resets++
+
+beforeEach(() => {
+  useUiDouble()
+  useSystemInfo({ windowHeight: 600 })
+  storage = useMemoryStorage()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(apiService, 'calculateRealSunTime').mockResolvedValue({ error_code: '0', msg: '', data: '1990-01-01 07:35' })
+  app = mountShellApp([
+    { path: CHART, component: fileInformation, titleButton: { glyph: '\ue674', fontSize: 20, color: '#FFFFFF' } },
+    { path: '/pages/fileConstruct/fileConstruct', component: Blank },
+    { path: '/pages/selectList/selectList', component: Blank },
+    { path: '/pages/commonPopup/menu', component: Blank, windowStyle: 'popup' },
+    { path: '/pages/commonPopup/tool', component: Blank, windowStyle: 'popup' },
+  ])
+  actions = []
+  vi.spyOn(app.store, 'baziPrefrenceDataAction').mockImplementation(async () => {
+    actions.push('preference')
+    app.store.setBaziPrefrenceData(samplePreference())
+  })
+  vi.spyOn(app.store, 'baziPaiPanDataAction').mockImplementation(async (id: string) => {
+    actions.push(`chart ${id}`)
+    app.store.setBaziPaiPanData(sampleChart({ _id: id }))
+  })
+  vi.spyOn(app.store, 'baziPaipanExplainAction').mockResolvedValue(false)
+  app.store.setBaziData(sampleArchive())
+  resets = 0
+  $on('resetBackToTop', countReset)
+})
+afterEach(() => {
+  $off('resetBackToTop', countReset)
+  app.unmount()
+  vi.restoreAllMocks()
+})
+
+const frames = () => [...app.root.querySelectorAll<HTMLElement>(`[data-page="${CHART.slice(1)}"]`)]
+const frame = () => app.root.querySelector<HTMLElement>('.qv-frame[data-top]')!
+const activeTab = () => frame().querySelector('.qv-tabs__tab--active')?.textContent
+const buttons = () => frame().querySelector<HTMLElement>('.file-information__buttons')
+const backTop = () => frame().querySelector<HTMLElement>('[alt="回到顶部"]')
+const isEditing = () => frame().querySelector('.base-info__save') !== null
+const paths = () => getCurrentPages().map((entry) => entry.path)
+
+async function open(url = CHART) {
+  await reLaunch(url)
+  await settle()
+}
+
+describe('opening the chart page', () => {
+  it('opens on 四柱 and loads the preference before the chart of the current archive', async () => {
+    await open()
+    expect(activeTab()).toBe('四柱')
+    expect(actions).toEqual(['preference', 'chart chart-1'])
+    expect(resets).toBe(1)
+    expect(frame().querySelectorAll('.four-columns__stem')).toHaveLength(4)
+  })
+
+  it.each([
+    ['?index=0&isEdit=true', '基本', true, 0],
+    ['?index=0', '基本', false, 0],
+    ['?index=2', '星占', false, 1],
+    ['?index=9', '四柱', false, 1],
+    ['?index=abc', '四柱', false, 1],
+    ['?index=', '四柱', false, 1],
+  ])('with %s opens on %s, in edit mode: %s', async (query, tab, editing, resetCount) => {
+    await open(CHART + query)
+    expect([activeTab(), isEditing(), resets]).toEqual([tab, editing, resetCount])
+  })
+
+  it('shows the first-use overlay on 四柱 while "isFirst" is empty, and not once it is set', async () => {
+    await open()
+    expect(frame().querySelector('.qv-layer')).not.toBeNull()
+    frame().querySelector<HTMLElement>('.qv-layer__button')!.click()
+    await settle()
+    expect(storage.get('isFirst')).toBe(1)
+    await navigateTo(CHART)
+    await settle()
+    expect(frame().querySelector('.qv-layer')).toBeNull()
+  })
+})
+
+describe('tabs and floating buttons', () => {
+  it('has no floating buttons on 基本, and places them 50 units up on 四柱 and by the wheel on 星占', async () => {
+    await open(CHART + '?index=0')
+    expect(buttons()).toBeNull()
+    frame().querySelectorAll<HTMLElement>('.qv-tabs__tab')[1].click()
+    await settle()
+    expect(buttons()!.style.bottom).toBe('calc(50 * var(--unit))')
+    frame().querySelectorAll<HTMLElement>('.qv-tabs__tab')[2].click()
+    await settle()
+    expect(buttons()!.style.bottom).toBe('0px')
+    $emit('tool-position', { top: 300, left: 0 })
+    await settle()
+    expect(buttons()!.style.bottom).toBe('400px')
+  })
+
+  it('shows back-to-top after a long tab reported true, and sends "resetBackToTop" on its tap', async () => {
+    await open()
+    expect(backTop()).toBeNull()
+    $emit('baziBackTop', true)
+    await settle()
+    const before = resets
+    backTop()!.click()
+    await settle()
+    expect(resets).toBe(before + 1)
+    expect(backTop()).toBeNull()
+  })
+
+  it('leaves edit mode on a tap on 基本, and enters it from the menu entry "编辑档案"', async () => {
+    await open(CHART + '?index=0&isEdit=true')
+    frame().querySelectorAll<HTMLElement>('.qv-tabs__tab')[0].click()
+    await settle()
+    expect(isEditing()).toBe(false)
+    frame().querySelectorAll<HTMLElement>('.qv-tabs__tab')[1].click()
+    await settle()
+    $emit('menuEvent', 0)
+    await settle()
+    expect(activeTab()).toBe('基本')
+    await vi.waitFor(() => expect(isEditing()).toBe(true))
+  })
+})
+
+describe('the menu', () => {
+  it('sends "openMenu" and then opens the menu from the title-bar button', async () => {
+    await open(CHART + '?index=0&isEdit=true')
+    const events: string[] = []
+    const onOpenMenu = () => events.push(`openMenu ${paths().at(-1)}`)
+    $on('openMenu', onOpenMenu)
+    app.root.querySelector<HTMLElement>('.qv-frame[data-top] .qv-titlebar__button')!.click()
+    await settle()
+    $off('openMenu', onOpenMenu)
+    expect(events).toEqual(['openMenu pages/fileInformation/fileInformation'])
+    expect(paths().at(-1)).toBe('pages/commonPopup/menu')
+    expect(frames()[0].querySelector('.base-info__save')).toBeNull()
+  })
+
+  it.each([
+    [1, 'pages/fileConstruct/fileConstruct', {}],
+    [3, 'pages/selectList/selectList', { type: '4' }],
+  ])('entry %i opens %s after 100 ms', async (index, path, query) => {
+    await open()
+    $emit('menuEvent', index)
+    await settle()
+    await vi.waitFor(() => expect([topPage()?.path, topPage()?.query]).toEqual([path, query]))
+  })
+
+  it.each([2, 4, 5])('entry %i changes nothing here', async (index) => {
+    await open()
+    vi.useFakeTimers()
+    $emit('menuEvent', index)
+    vi.advanceTimersByTime(200)
+    vi.useRealTimers()
+    await settle()
+    expect([paths(), activeTab()]).toEqual([['pages/fileInformation/fileInformation'], '四柱'])
+  })
+
+  it('opens the share sheet on "share"', async () => {
+    await open()
+    $emit('share')
+    await settle()
+    expect([topPage()?.path, topPage()?.query]).toEqual(['pages/commonPopup/tool', { type: 'share' }])
+  })
+})
+
+describe('several chart pages in the stack', () => {
+  it('acts only on the one on top', async () => {
+    await open()
+    await navigateTo(CHART)
+    await settle()
+    $emit('baziBackTop', true)
+    $emit('menuEvent', 1)
+    await settle()
+    await vi.waitFor(() => expect(paths().at(-1)).toBe('pages/fileConstruct/fileConstruct'))
+    expect(paths().filter((path) => path === 'pages/fileConstruct/fileConstruct')).toHaveLength(1)
+    const [lower, upper] = frames()
+    expect([lower.querySelector('[alt="回到顶部"]'), upper.querySelector('[alt="回到顶部"]')?.tagName]).toEqual([null, 'IMG'])
+  })
+})
