@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { openApp, pageFrame, presetStorage, readStorage, toast, topPage } from './support/app'
 import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from './support/browser'
-import { chooseRow, wheelColumns } from './support/picker'
+import { chooseRow, selectedRows, wheelColumns } from './support/picker'
 import { signedInStorage, startServer, type TestServer } from './support/server'
 import { decryptData } from '../server/crypto'
 
@@ -73,13 +73,13 @@ async function pickPlace(name: string, places: string[]) {
   await expect.poll(() => host().count()).toBe(0)
 }
 
-/** Picks 1990-01-01 08:00 in the Gregorian calendar of the birth-time row. */
+/** Picks 1990-01-01 08:00 in the Gregorian calendar of the birth-time row, opened while the phone's clock reads it. */
 async function pickBirthTime(scope = form()) {
+  await page.clock.setSystemTime(new Date('1990-01-01T08:00:00+08:00'))
   await scope.locator('[data-field="birth_time"]').click()
   const sheet = scope.locator('.qv-permanent-calendar .van-popup')
   await sheet.waitFor({ state: 'visible' })
-  const columns = wheelColumns(sheet)
-  for (const [column, row] of [[2, '1990年'], [3, '01月'], [4, '01日'], [5, '08时'], [6, '00分']] as const) await chooseRow(columns.nth(column), row)
+  await expect.poll(() => selectedRows(sheet)).toEqual(['近现代', '/', '1990年', '01月', '01日', '08时', '00分'])
   await sheet.getByText('确定', { exact: true }).click()
   await expect.poll(() => sheet.isVisible()).toBe(false)
 }
