@@ -170,6 +170,12 @@ describe('the menu', () => {
     expect([paths(), activeTab()]).toEqual([['pages/fileInformation/fileInformation'], '四柱'])
   })
 
+  it('carries the hidden canvas the share image is drawn on, a window plus its band in size', async () => {
+    await open()
+    const canvas = frame().querySelector<HTMLCanvasElement>('canvas#share-canvas')!
+    expect([canvas.width, canvas.height]).toEqual([375, 700])
+  })
+
   it('opens the share sheet on "share"', async () => {
     await open()
     $emit('share')
