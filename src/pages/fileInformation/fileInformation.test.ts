@@ -110,6 +110,21 @@ describe('tabs and floating buttons', () => {
     expect(buttons()!.style.bottom).toBe('400px')
   })
 
+  it('follows a swipe from 四柱 to 星占 on the strip and brings the long tabs back to their top', async () => {
+    await open()
+    $emit('baziBackTop', true)
+    await settle()
+    const before = resets
+    const pager = frame().querySelector<HTMLElement>('.tab-pager')!
+    const touch = (type: string, x: number) => pager.dispatchEvent(Object.assign(new Event(type), { touches: [{ clientX: x, clientY: 300 }] }))
+    touch('touchstart', 330)
+    touch('touchmove', 200)
+    touch('touchmove', 20)
+    touch('touchend', 20)
+    await settle()
+    expect([activeTab(), resets - before, backTop()]).toEqual(['星占', 1, null])
+  })
+
   it('shows back-to-top after a long tab reported true, and sends "resetBackToTop" on its tap', async () => {
     await open()
     expect(backTop()).toBeNull()
