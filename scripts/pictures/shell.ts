@@ -95,4 +95,16 @@ const loading: Picture = {
   ),
 }
 
-export const shellPictures: Picture[] = [...guide, ...tabbar, navBar, loading]
+/** The app's icon, which a browser shows on its tab. */
+const appIcon: Picture = {
+  path: 'static/app-icon.png',
+  svg: svg(
+    192,
+    192,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${ACCENT}"/><stop offset="1" stop-color="${DEEP}"/></linearGradient></defs>
+     <rect width="192" height="192" rx="40" fill="url(#g)"/>
+     ${taiji(96, 96, 58, DEEP, '#fff')}`,
+  ),
+}
+
+export const shellPictures: Picture[] = [...guide, ...tabbar, navBar, loading, appIcon]
