@@ -1,29 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { openApp, pageFrame, presetStorage, readStorage, toast, topPage } from './support/app'
-import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from './support/browser'
+import type { BrowserContext, Page } from './support/browser'
 import { chooseRow, selectedRows, wheelColumns } from './support/picker'
-import { signedInStorage, startServer, type TestServer } from './support/server'
+import { signedInStorage, type TestServer } from './support/server'
+import { useAppSession } from './support/session'
 import { decryptData } from '../server/crypto'
 
-let browser: Browser
 let server: TestServer
 let context: BrowserContext
 let page: Page
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-beforeEach(async () => {
-  server = await startServer()
-  context = await phoneContext(browser)
-  page = await context.newPage()
-})
-afterEach(async () => {
-  await context.close()
-  await server.close()
+useAppSession(async (session) => {
+  ;({ server, context, page } = session)
 })
 
 const FORM = 'pages/fileConstruct/fileConstruct'

@@ -1,28 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { openApp, pageFrame, presetStorage, topPage } from './support/app'
-import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from './support/browser'
-import { startServer, type TestServer } from './support/server'
+import type { BrowserContext, Page } from './support/browser'
+import type { TestServer } from './support/server'
+import { useAppSession } from './support/session'
 
-let browser: Browser
 let server: TestServer
 let context: BrowserContext
 let page: Page
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-beforeEach(async () => {
-  server = await startServer()
-  context = await phoneContext(browser)
+useAppSession(async (session) => {
+  ;({ server, context, page } = session)
   await presetStorage(context, { launchFlag: true, isAgree: true })
-  page = await context.newPage()
-})
-afterEach(async () => {
-  await context.close()
-  await server.close()
 })
 
 const RENLIAN = '人脸识别：为面相学的研究注入新的活力'

@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { openApp, swipe } from './support/app'
 import { chooseRow } from './support/picker'
-import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from './support/browser'
-import { startServer, type TestServer } from './support/server'
+import { phoneContext, type Browser, type BrowserContext, type Page } from './support/browser'
+import type { TestServer } from './support/server'
+import { useAppSession } from './support/session'
 
 let browser: Browser
 let server: TestServer
@@ -13,21 +14,9 @@ const SWITCH = '/api/archive/gongli_nongli_switch'
 /** The phone's clock: 20 May 2024, 10:30 in Beijing (lunar 2024 四月十三). */
 const NOW = new Date('2024-05-20T10:30:00+08:00')
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-beforeEach(async () => {
-  server = await startServer()
-  context = await phoneContext(browser)
-  page = await context.newPage()
+useAppSession(async (session) => {
+  ;({ browser, server, context, page } = session)
   await page.clock.setFixedTime(NOW)
-})
-afterEach(async () => {
-  await context.close()
-  await server.close()
 })
 
 async function openPage(query = '') {

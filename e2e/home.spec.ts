@@ -1,31 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { modal, openApp, pageFrame, presetStorage, pressBack, readStorage, setAppVisibility, toast, topPage } from './support/app'
-import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from './support/browser'
-import { startServer, type TestServer } from './support/server'
-import { askAsTestUser, signedInData } from './support/session'
+import type { BrowserContext, Page } from './support/browser'
+import { signedInStorage, type TestServer } from './support/server'
+import { askAsTestUser, useAppSession } from './support/session'
 import { collectConsole, recordedToasts, recordToasts } from './support/watch'
 
-let browser: Browser
 let server: TestServer
 let context: BrowserContext
 let page: Page
 let consoleLines: string[]
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-beforeEach(async () => {
-  server = await startServer()
-  context = await phoneContext(browser)
-  page = await context.newPage()
+useAppSession(async (session) => {
+  ;({ server, context, page } = session)
   consoleLines = collectConsole(page)
-})
-afterEach(async () => {
-  await context.close()
-  await server.close()
 })
 
 const onTop = () => topPage(page).getAttribute('data-page')
@@ -200,7 +187,7 @@ describe('the update check on load', () => {
 
 describe('the tools signed in', () => {
   beforeEach(async () => {
-    await presetStorage(context, { launchFlag: true, isAgree: true, data: signedInData(server) })
+    await presetStorage(context, { launchFlag: true, isAgree: true, ...signedInStorage(server) })
   })
 
   /** The store as the app writes it when it goes to the background. */

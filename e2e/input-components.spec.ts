@@ -1,30 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { openApp, pageFrame, pressBack, toast } from './support/app'
-import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from './support/browser'
+import type { Page } from './support/browser'
 import { chooseRow, inputEvents, selectedRows, wheelColumns } from './support/picker'
-import { startServer, type TestServer } from './support/server'
+import type { TestServer } from './support/server'
+import { useAppSession } from './support/session'
 
-let browser: Browser
 let server: TestServer
-let context: BrowserContext
 let page: Page
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-beforeEach(async () => {
-  server = await startServer()
-  context = await phoneContext(browser)
-  page = await context.newPage()
+useAppSession(async (session) => {
+  ;({ server, page } = session)
   await openApp(page, server.url, '/pages/test/inputs')
   await form().locator('.inputs__name').waitFor()
-})
-afterEach(async () => {
-  await context.close()
-  await server.close()
 })
 
 const HOST = 'pages/commonPopup/commonPopup'

@@ -1,27 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { openApp, pageFrame, pressBack, topPage } from './support/app'
-import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from './support/browser'
-import { startServer, type TestServer } from './support/server'
+import type { Page } from './support/browser'
+import type { TestServer } from './support/server'
+import { useAppSession } from './support/session'
 
-let browser: Browser
 let server: TestServer
-let context: BrowserContext
 let page: Page
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-beforeEach(async () => {
-  server = await startServer()
-  context = await phoneContext(browser)
-  page = await context.newPage()
-})
-afterEach(async () => {
-  await context.close()
-  await server.close()
+useAppSession(async (session) => {
+  ;({ server, page } = session)
 })
 
 const lifecycle = () => page.evaluate(() => (window as unknown as { __lifecycle: string[] }).__lifecycle)

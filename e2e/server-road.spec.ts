@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { modal, openApp, presetStorage, toast, topPage } from './support/app'
-import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from './support/browser'
-import { signedInStorage, startServer, type TestServer } from './support/server'
+import type { Browser, BrowserContext, Page } from './support/browser'
+import { signedInStorage, type TestServer } from './support/server'
+import { useAppSession } from './support/session'
 
 let browser: Browser
 let server: TestServer
@@ -9,25 +10,13 @@ let context: BrowserContext
 let page: Page
 let consoleLines: string[]
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-beforeEach(async () => {
-  server = await startServer({ production: true })
-  context = await phoneContext(browser)
-  page = await context.newPage()
+useAppSession(async (session) => {
+  ;({ browser, server, context, page } = session)
   consoleLines = []
   page.on('console', (message) => consoleLines.push(message.text()))
   await openApp(page, server.url, '/pages/test/request')
   await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/test/request')
-})
-afterEach(async () => {
-  await context.close()
-  await server.close()
-})
+}, { production: true })
 
 const outcome = () => page.locator('.request__outcome').textContent()
 const CATEGORIES = '/api/archive/timespace_categories'

@@ -1,30 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { openApp, pageFrame, topPage } from './support/app'
-import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from './support/browser'
-import { startServer, type TestServer } from './support/server'
+import type { Page } from './support/browser'
+import type { TestServer } from './support/server'
+import { useAppSession } from './support/session'
 import { collectConsole } from './support/watch'
 
-let browser: Browser
 let server: TestServer
-let context: BrowserContext
 let page: Page
 let consoleLines: string[]
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-beforeEach(async () => {
-  server = await startServer()
-  context = await phoneContext(browser)
-  page = await context.newPage()
+useAppSession(async (session) => {
+  ;({ server, page } = session)
   consoleLines = collectConsole(page)
-})
-afterEach(async () => {
-  await context.close()
-  await server.close()
 })
 
 /** Colour of one pixel of the share canvas, and how many dark pixels a region of it holds. */

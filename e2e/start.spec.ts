@@ -1,27 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { modal, openApp, pageFrame, presetStorage, pressBack, readStorage, setAppVisibility, swipe, topPage } from './support/app'
-import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from './support/browser'
-import { startServer, type TestServer } from './support/server'
+import type { BrowserContext, Page } from './support/browser'
+import type { TestServer } from './support/server'
+import { useAppSession } from './support/session'
 
-let browser: Browser
 let server: TestServer
 let context: BrowserContext
 let page: Page
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-beforeEach(async () => {
-  server = await startServer()
-  context = await phoneContext(browser)
-  page = await context.newPage()
-})
-afterEach(async () => {
-  await context.close()
-  await server.close()
+useAppSession(async (session) => {
+  ;({ server, context, page } = session)
 })
 
 const onTop = () => topPage(page).getAttribute('data-page')

@@ -1,13 +1,40 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { decryptData } from '../../server/crypto'
-import type { TestServer } from './server'
+import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from './browser'
+import { startServer, type TestServer } from './server'
 
-/** The stored copy of the store of a user signed in with the stand-in's test token, as start-up restores it. */
-export function signedInData(server: TestServer): string {
-  return JSON.stringify({
-    userInfo: { _id: 'u-test', phone: server.settings.demoPhone, nickname: 'Qelvo体验用户' },
-    hasLogined: true,
-    token: server.settings.testToken,
-    platform: '',
+export interface AppSession {
+  browser: Browser
+  server: TestServer
+  context: BrowserContext
+  page: Page
+}
+
+/**
+ * One browser for the file; for each test a fresh stand-in server and a new phone context with one page,
+ * handed to `ready` before the test runs.
+ */
+export function useAppSession(
+  ready: (session: AppSession) => void | Promise<void>,
+  options: { production?: boolean } = {},
+): void {
+  let browser: Browser
+  let session: AppSession | undefined
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser.close()
+  })
+  beforeEach(async () => {
+    const server = await startServer(options)
+    const context = await phoneContext(browser)
+    session = { browser, server, context, page: await context.newPage() }
+    await ready(session)
+  })
+  afterEach(async () => {
+    await session?.context.close()
+    await session?.server.close()
   })
 }
 
