@@ -197,7 +197,14 @@ export function createStandIn<S extends ServerState>({ settings, createState, en
   })
 
   if (settings.distDir && existsSync(settings.distDir)) {
-    void app.register(fastifyStatic, { root: settings.distDir, index: ['index.html'] })
+    void app.register(fastifyStatic, {
+      root: settings.distDir,
+      index: ['index.html'],
+      // Built chunks carry their content hash in the name: a browser may keep them for good.
+      setHeaders(response, path) {
+        if (/[\\/]assets[\\/]/.test(path)) response.header('cache-control', 'public, max-age=31536000, immutable')
+      },
+    })
   }
 
   return { app, state: () => state }
