@@ -45,6 +45,11 @@ async function fling(column: ReturnType<Page['locator']>) {
 }
 const isTurning = (column: ReturnType<Page['locator']>) =>
   column.locator('ul').evaluate((list) => (list as HTMLElement).style.transitionDuration !== '0ms')
+/** Every row of the sheet shows its whole text, none cut short. */
+const cutRows = (scope: ReturnType<Page['locator']>) =>
+  scope.locator('.van-picker-column__item .van-ellipsis').evaluateAll((rows) =>
+    rows.filter((row) => row.scrollWidth > row.clientWidth).map((row) => row.textContent),
+  )
 /** A page whose clock goes on from the fixed time: a column's fling reads the clock. */
 async function runningClock() {
   await context.close()
@@ -181,6 +186,16 @@ describe('the birth-time calendar', () => {
     const landed = (await shownColumns())[6]
     expect(landed).not.toBe('05分')
     expect((await birthReport()).minute).toBe(landed.slice(0, 2))
+  })
+
+  it.each([
+    ['0695-03-01 08:00', ['唐', '天册万岁']],
+    ['0976-03-01 08:00', ['宋', '太平兴国']],
+  ])('shows every row whole on %s, four-character eras too', async (time, selected) => {
+    await openPage(`?time=${encodeURIComponent(time)}`)
+    await openCalendar()
+    await expect.poll(async () => (await shownColumns()).slice(0, 2)).toEqual(selected)
+    expect(await cutRows(sheet())).toEqual([])
   })
 
   it('closes on a tap of the mask without a report, and the row under it does not open it again', async () => {
