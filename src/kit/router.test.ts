@@ -173,8 +173,12 @@ describe('page stack', () => {
     await switchTab('/pages/home/home')
     await settle()
     await navigateTo('/pages/b/b')
+    await settle()
+    log.length = 0
     await switchTab('/pages/mine/mine')
     await settle()
+    // The tab page under b was hidden when b covered it; it is not hidden a second time.
+    expect(log).toEqual(['b unload', 'mine load {}', 'mine show', 'mine mounted', 'mine ready'])
     expect(stackPaths()).toEqual(['pages/mine/mine'])
     log.length = 0
     await switchTab('/pages/home/home')
