@@ -43,6 +43,14 @@ describe('the articles', () => {
     const list = pageFrame(page, 'pages/articleList/articleList')
     expect(await list.locator('.article-cell__title').allTextContents()).toEqual([RENLIAN, QIANTAN])
     expect(await topPage(page).locator('.qv-titlebar__title').textContent()).toBe('文章列表')
+    // The white list starts right under the title bar and is exactly as tall as the page.
+    expect(
+      await list.locator('.article-list').evaluate((box) => [
+        box.getBoundingClientRect().top - box.parentElement!.getBoundingClientRect().top,
+        box.getBoundingClientRect().height - box.parentElement!.clientHeight,
+        getComputedStyle(box).backgroundColor,
+      ]),
+    ).toEqual([0, 0, 'rgb(255, 255, 255)'])
 
     await list.locator('.article-cell').nth(1).click()
     await expect.poll(onTop).toBe('pages/articleDetail/articleDetail')

@@ -67,4 +67,18 @@ describe('the page stack in a browser', () => {
     const first = page.locator('.qv-frame').first()
     expect(await first.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden')
   })
+
+  it('opens a page whose address is typed while the app runs, and the back key returns from it', async () => {
+    await openApp(page, server.url, '/pages/test/lifecycle?name=A')
+    await expect.poll(lifecycle).toContain('A ready')
+    await page.evaluate(() => (location.hash = '#/pages/test/lifecycle?name=B'))
+    await expect.poll(lifecycle).toContain('B ready')
+    expect(await page.locator('.qv-frame').count()).toBe(2)
+    await pressBack(page)
+    await expect.poll(lifecycle).toContain('B unload')
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/test/lifecycle?name=A')
+    await page.evaluate(() => (location.hash = '#/pages/nowhere/nowhere'))
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/test/lifecycle?name=A')
+    expect(await page.locator('.qv-frame').count()).toBe(1)
+  })
 })

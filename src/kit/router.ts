@@ -349,10 +349,30 @@ function installHistory(): void {
   history.replaceState({ qv: 'guard' }, '', location.hash || hashOf(undefined))
   history.pushState({ qv: 'top' }, '', location.hash || hashOf(undefined))
   window.addEventListener('popstate', (event) => {
-    if ((event.state as { qv?: string } | null)?.qv === 'top') return
-    history.pushState({ qv: 'top' }, '', hashOf(topPage()))
+    const state = (event.state as { qv?: string } | null)?.qv
+    if (!state) {
+      // A new entry of the browser's own: a page address typed or a link followed while the app runs.
+      history.replaceState({ qv: 'top' }, '', location.hash)
+      void openLinkedPage(location.hash.replace(/^#/, ''))
+      return
+    }
+    if (state === 'guard') history.pushState({ qv: 'top' }, '', hashOf(topPage()))
     pressBackKey()
   })
+}
+
+/** Opens the page that an address names, as a link to it would: a tab page by switching, another on top. */
+function openLinkedPage(url: string): Promise<NavigationResult> | undefined {
+  const top = topPage()
+  if (!url || (top && top.url === url)) return undefined
+  const route = routes.get(parseUrl(url).path)
+  if (!route || route.windowStyle === 'popup') {
+    syncHash()
+    return undefined
+  }
+  const opened = route.tab ? switchTab(url) : navigateTo(url)
+  // A page that could not open leaves the address of the page on top.
+  return opened.then((result) => (syncHash(), result))
 }
 
 /** The page a start opens: the one the URL hash names, when it can open alone, else the entry page. */

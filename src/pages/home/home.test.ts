@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { reLaunch, topPage } from '@/kit'
+import { useMemoryStorage, useUiDouble } from '@/kit/testing'
+import { apiService } from '@/request/api'
+import { mountShellApp, settle } from '@/test-support/shell-app'
+import home from './home.vue'
+
+const Opened = defineComponent({ render: () => h('div') })
+
+let app: ReturnType<typeof mountShellApp>
+beforeEach(async () => {
+  useUiDouble()
+  useMemoryStorage({ isAgree: true })
+  vi.spyOn(apiService, 'getAppVersion').mockResolvedValue({ error_code: '0', msg: '', data: 'v2.0.6' })
+  app = mountShellApp([
+    { path: '/pages/home/home', component: home },
+    { path: '/pages/developDirectionDetail/developDirectionDetail', component: Opened },
+    { path: '/pages/developDirection/developDirection', component: Opened },
+    { path: '/pages/articleList/articleList', component: Opened },
+  ])
+  await reLaunch('/pages/home/home')
+  await settle()
+})
+afterEach(() => {
+  app.unmount()
+  vi.restoreAllMocks()
+})
+
+const tab = () => app.root.querySelector<HTMLElement>('[data-page="pages/home/home"]')!
+const click = (selector: string, index: number) => tab().querySelectorAll<HTMLElement>(selector)[index].click()
+
+describe('the links of the home tab', () => {
+  it.each([
+    ['banner 0', '.home__banner-image', 0, 'pages/developDirectionDetail/developDirectionDetail', { data: '{"type":2,"index":0,"title":"关于我们"}' }],
+    ['banner 1', '.home__banner-image', 1, 'pages/developDirectionDetail/developDirectionDetail', { data: '{"type":1,"index":0,"title":"合作命理师"}' }],
+    ['banner 2', '.home__banner-image', 2, 'pages/developDirectionDetail/developDirectionDetail', { data: '{"type":0,"index":0,"title":"图像算法工程师"}' }],
+    ['banner 3', '.home__banner-image', 3, 'pages/developDirectionDetail/developDirectionDetail', { data: '{"type":1,"index":2,"title":"征稿启事"}' }],
+    ['development picture 0', '.home__develop-image', 0, 'pages/developDirection/developDirection', { current: '0' }],
+    ['development picture 2', '.home__develop-image', 2, 'pages/developDirection/developDirection', { current: '2' }],
+    ['"更多" of the development section', '.home__more', 0, 'pages/developDirection/developDirection', { current: '0' }],
+    ['"更多" of the articles', '.home__more', 1, 'pages/articleList/articleList', {}],
+  ])('%s opens its page with its query', async (_, selector, index, path, query) => {
+    click(selector, index)
+    await settle()
+    expect([topPage()?.path, topPage()?.query]).toEqual([path, query])
+  })
+})
