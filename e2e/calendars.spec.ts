@@ -36,6 +36,27 @@ const conversions = async () => (await server.requests()).filter((request) => re
 async function pick(column: number, text: string) {
   await chooseRow(columns().nth(column), text)
 }
+/** A quick flick up a column: it goes on turning for a while after the finger has left. */
+async function fling(column: ReturnType<Page['locator']>) {
+  const box = (await column.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await swipe(page, { x, y }, { x, y: y - 120 }, 4)
+}
+const isTurning = (column: ReturnType<Page['locator']>) =>
+  column.locator('ul').evaluate((list) => (list as HTMLElement).style.transitionDuration !== '0ms')
+/** Every row of the sheet shows its whole text, none cut short. */
+const cutRows = (scope: ReturnType<Page['locator']>) =>
+  scope.locator('.van-picker-column__item .van-ellipsis').evaluateAll((rows) =>
+    rows.filter((row) => row.scrollWidth > row.clientWidth).map((row) => row.textContent),
+  )
+/** A page whose clock goes on from the fixed time: a column's fling reads the clock. */
+async function runningClock() {
+  await context.close()
+  context = await phoneContext(browser)
+  page = await context.newPage()
+  await page.clock.install({ time: NOW })
+}
 async function openCalendar() {
   await page.locator('.calendars__birth .calendars__value').click()
   await sheet().waitFor({ state: 'visible' })
@@ -134,10 +155,7 @@ describe('the birth-time calendar', () => {
 
   it('follows a scroll of a column and confirms what it shows', async () => {
     // A column's fling reads the clock, so this one runs on a clock that goes on from the fixed time.
-    await context.close()
-    context = await phoneContext(browser)
-    page = await context.newPage()
-    await page.clock.install({ time: NOW })
+    await runningClock()
     await openPage('?time=1990-06-23%2008:05')
     await openCalendar()
     // the sheet slides up from the bottom edge; scroll once it stands
@@ -153,6 +171,31 @@ describe('the birth-time calendar', () => {
     const minute = (await shownColumns())[6]
     await sheet().getByText('确定', { exact: true }).click()
     await expect.poll(birthReport).toMatchObject({ year: '1990', month: '06', day: '23', hour: '08', minute: minute.slice(0, 2) })
+  })
+
+  it('confirms the row a flicked column comes to, when "确定" is tapped while it still turns', async () => {
+    await runningClock()
+    await openPage('?time=1990-06-23%2008:05')
+    await openCalendar()
+    await expect.poll(async () => { const box = (await sheet().boundingBox())!; return box.y + box.height }).toBeLessThanOrEqual(812)
+    const minutes = columns().nth(6)
+    await fling(minutes)
+    expect(await isTurning(minutes)).toBe(true)
+    await sheet().getByText('确定', { exact: true }).click()
+    await expect.poll(birthReport).not.toBeNull()
+    const landed = (await shownColumns())[6]
+    expect(landed).not.toBe('05分')
+    expect((await birthReport()).minute).toBe(landed.slice(0, 2))
+  })
+
+  it.each([
+    ['0695-03-01 08:00', ['唐', '天册万岁']],
+    ['0976-03-01 08:00', ['宋', '太平兴国']],
+  ])('shows every row whole on %s, four-character eras too', async (time, selected) => {
+    await openPage(`?time=${encodeURIComponent(time)}`)
+    await openCalendar()
+    await expect.poll(async () => (await shownColumns()).slice(0, 2)).toEqual(selected)
+    expect(await cutRows(sheet())).toEqual([])
   })
 
   it('closes on a tap of the mask without a report, and the row under it does not open it again', async () => {
@@ -191,6 +234,23 @@ describe('the simple solar/lunar picker', () => {
     expect(JSON.parse((await page.locator('.calendars__cast-report').textContent())!)).toEqual({
       isLundar: true, selectYear: 2019, selectLunarMonth: '腊月十六', lunarTime: '己亥年腊月十六', solarTime: '2020-01-10 08:05',
     })
+  })
+
+  it('confirms the row a flicked column comes to, when "确定" is tapped while it still turns', async () => {
+    await runningClock()
+    await openPage('?castTime=2020-01-10%2008:05')
+    await page.locator('.calendars__cast').click()
+    const cast = page.locator('.qv-calendar')
+    const minutes = cast.locator('.qv-calendar__column').nth(4)
+    await expect.poll(() => minutes.locator('.van-picker-column__item--selected').textContent()).toBe('5分')
+    await fling(minutes)
+    expect(await isTurning(minutes)).toBe(true)
+    await cast.getByText('确定', { exact: true }).click()
+    await expect.poll(() => cast.count()).toBe(0)
+    const report = JSON.parse((await page.locator('.calendars__cast-report').textContent())!)
+    expect(report.solarTime).toMatch(/^2020-01-10 08:\d\d$/)
+    expect(report.solarTime).not.toBe('2020-01-10 08:05')
+    expect(await page.locator('.calendars__cast .calendars__value').textContent()).toBe(report.solarTime)
   })
 })
 
