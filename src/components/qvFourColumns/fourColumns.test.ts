@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BaziPaipan } from '@/types/bazi'
-import { hasPreference, hiddenStemLine, readingRequest, selectedAge, tableRows, xusuiNumber, type AgeChoice } from './fourColumns'
+import { hasPreference, hiddenStemLine, readingRequest, selectedAge, startTimeParts, tableRows, xusuiNumber, type AgeChoice } from './fourColumns'
 
 const states = (...on: boolean[]) => ({ user_id: 'u', _id: 'p', data: on.map((state, i) => ({ name: `s${i}`, state })) })
 const ALL_OFF = states(false, false, false, false, false, false, false)
@@ -70,6 +70,20 @@ describe('the age of the year title', () => {
     [null, null],
   ])('reads %j as %j', (text, number) => {
     expect(xusuiNumber(text)).toBe(number)
+  })
+})
+
+describe('the luck start time', () => {
+  it.each([
+    ['2031年2月', ['2031年', '2月']],
+    ['1998年12月', ['1998年', '12月']],
+    ['2031年', ['2031年']],
+    ['2031', ['2031']],
+    ['', []],
+    [undefined, []],
+  ])('%j wraps only between %j', (time, parts) => {
+    expect(startTimeParts(time)).toEqual(parts)
+    expect(parts.join('')).toBe(time ?? '')
   })
 })
 

@@ -60,6 +60,13 @@ export function hiddenStemLine(stem: string | undefined, god: string | undefined
   return `${rows.hiddenStems ? stem ?? '' : ''}\u00a0${rows.hiddenGods ? god ?? '' : ''}`
 }
 
+/** A luck start time in the pieces it may wrap between: "2031年2月" → ["2031年", "2月"], so it never breaks inside the year. */
+export function startTimeParts(time: unknown): string[] {
+  const text = typeof time === 'string' || typeof time === 'number' ? String(time) : ''
+  const end = text.indexOf('年') + 1
+  return end > 0 && end < text.length ? [text.slice(0, end), text.slice(end)] : text ? [text] : []
+}
+
 /** The whole number after "虚" in a nominal age ("虚12" → 12); a bare number is taken as it is. */
 export function xusuiNumber(age: unknown): number | null {
   if (typeof age === 'number') return Number.isFinite(age) ? Math.trunc(age) : null
