@@ -231,6 +231,7 @@ describe('the help panels', () => {
     await host().locator('.van-overlay').click({ position: { x: 180, y: 40 } })
     await hostClosed()
     expect(await inputEvents(page)).toEqual(['handleIcon summer'])
+    expect(await page.locator('.qv-frame').count()).toBe(1)
   })
 })
 
