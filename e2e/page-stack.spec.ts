@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, pageFrame, pressBack, topPage } from './support/app'
+import { openApp, pageFrame, pressBack, swipe, topPage } from './support/app'
 import type { Page } from './support/browser'
 import type { TestServer } from './support/server'
 import { useAppSession } from './support/session'
@@ -42,6 +42,22 @@ describe('the page stack in a browser', () => {
     await pressBack(page)
     await expect.poll(() => pageFrame(page, 'pages/test/popup').count()).toBe(0)
     expect((await lifecycle()).slice(-2)).toEqual(['A-popup unload', 'A show'])
+  })
+
+  it('closes a page with a swipe from the left edge, but neither a popup page nor on a swipe that starts inside', async () => {
+    await openApp(page, server.url, '/pages/test/lifecycle?name=A')
+    await page.getByRole('button', { name: 'push' }).click()
+    await expect.poll(() => page.locator('.qv-frame').count()).toBe(2)
+    await swipe(page, { x: 120, y: 400 }, { x: 360, y: 400 })
+    expect(await page.locator('.qv-frame').count()).toBe(2)
+    await swipe(page, { x: 4, y: 400 }, { x: 300, y: 400 })
+    await expect.poll(() => page.locator('.qv-frame').count()).toBe(1)
+    expect((await lifecycle()).slice(-2)).toEqual(['A+ unload', 'A show'])
+
+    await page.getByRole('button', { name: 'popup' }).click()
+    await expect.poll(() => pageFrame(page, 'pages/test/popup').count()).toBe(1)
+    await swipe(page, { x: 4, y: 400 }, { x: 300, y: 400 })
+    expect(await pageFrame(page, 'pages/test/popup').count()).toBe(1)
   })
 
   it('hides a covered page that is not under a popup', async () => {

@@ -126,6 +126,18 @@ describe('saving an archive', () => {
     expect(again.body.error_code).toBe('0')
   })
 
+  it("answers a friend's archive from an invitation with the archive it stored for the inviting user", async () => {
+    const reply = await standIn.call('POST', '/api/archive/add-friend-archive?is_birthday_manual_input=true', {
+      body: { ...newArchive, name: '好友', user_id: '64a1f0c2e4b0a1d2c3e40001' },
+    })
+    expect(reply.body.error_code).toBe('0')
+    expect(reply.data).toMatchObject({ name: '好友', user_id: '64a1f0c2e4b0a1d2c3e40001' })
+    expect(reply.data._id).toBeTruthy()
+    expect((await page({ ...base, page: 1 })).array[0].name).toBe('好友')
+    const stale = await standIn.call('POST', '/api/archive/add-friend-archive?is_birthday_manual_input=true', { body: { ...newArchive, user_id: 'nobody' } })
+    expect(stale.body).toMatchObject({ error_code: '1', msg: '邀请链接已失效' })
+  })
+
   it('edits in place, recomputing the chart, and switches the reminder', async () => {
     const before = (await standIn.call('GET', '/api/paipan/bazi_paipans/c0001')).data
     const edited = await standIn.call('PUT', '/api/archive/bazi_archives/a0001?is_birthday_manual_input=false', {

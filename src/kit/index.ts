@@ -65,7 +65,7 @@ export {
   type UploadRequest,
 } from './http'
 export { runtime, type RuntimeService } from './runtime'
-export { gotoAppPermissionSetting, judgeIosPermission, requestAndroidPermission } from './permission'
+export { gotoAppPermissionSetting, judgeIosPermission, requestAndroidPermission, type IosPermission } from './permission'
 export { du, duToPx } from './units'
 export {
   canvasToTempFilePath,

@@ -13,6 +13,7 @@ import {
   reLaunch,
   redirectTo,
   routerState,
+  swipeBack,
   switchTab,
   visiblePages,
   withQuery,
@@ -173,8 +174,12 @@ describe('page stack', () => {
     await switchTab('/pages/home/home')
     await settle()
     await navigateTo('/pages/b/b')
+    await settle()
+    log.length = 0
     await switchTab('/pages/mine/mine')
     await settle()
+    // The tab page under b was hidden when b covered it; it is not hidden a second time.
+    expect(log).toEqual(['b unload', 'mine load {}', 'mine show', 'mine mounted', 'mine ready'])
     expect(stackPaths()).toEqual(['pages/mine/mine'])
     log.length = 0
     await switchTab('/pages/home/home')
@@ -204,6 +209,24 @@ describe('page stack', () => {
     await settle()
     pressBackKey()
     expect(runtime.calls).toEqual(['quit'])
+  })
+
+  it.each([
+    ['closes a page over another', '/pages/b/b', ['pages/a/a']],
+    ['leaves a popup page open', '/pages/popup/popup', ['pages/a/a', 'pages/popup/popup']],
+    ['leaves a page that keeps itself on the back key', '/pages/kept/kept', ['pages/a/a', 'pages/kept/kept']],
+  ])('the swipe-back gesture %s', async (_, url, stack) => {
+    await navigateTo(url)
+    await settle()
+    swipeBack()
+    expect(stackPaths()).toEqual(stack)
+  })
+
+  it('the swipe-back gesture does nothing on the only page', async () => {
+    const runtime = useRuntimeDouble()
+    swipeBack()
+    expect(stackPaths()).toEqual(['pages/a/a'])
+    expect(runtime.calls).toEqual([])
   })
 
   it('passes messages both ways through the opener channel', async () => {

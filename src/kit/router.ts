@@ -29,6 +29,8 @@ interface RouterState {
   /** Tab pages stay alive once opened, on screen or not. */
   tabs: Record<string, PageEntry>
   tabBarHidden: boolean
+  /** The page under the top one while a swipe-back gesture drags the top page aside. */
+  peeking: PageEntry | null
 }
 
 export const routerState: RouterState = shallowReactive({
@@ -36,6 +38,7 @@ export const routerState: RouterState = shallowReactive({
   stack: [],
   tabs: {},
   tabBarHidden: false,
+  peeking: null,
 })
 
 let definition: AppDefinition | null = null
@@ -117,6 +120,7 @@ export function visiblePages(): PageEntry[] {
 
 function setStack(stack: PageEntry[]): void {
   routerState.stack = stack
+  routerState.peeking = null
   const alive = new Set<PageEntry>([...stack, ...Object.values(routerState.tabs)])
   const mounted = routerState.mounted.filter((entry) => alive.has(entry))
   for (const entry of alive) if (!mounted.includes(entry)) mounted.push(entry)
@@ -229,9 +233,11 @@ export function switchTab(url: string): Promise<NavigationResult> {
     const stack = routerState.stack
     const existing = routerState.tabs[target.route.path]
     if (stack.length === 1 && stack[0] === existing) return { errMsg: 'switchTab:ok' }
+    // A tab page that another page covers was hidden then; only one still on screen hides now.
+    const onScreen = new Set(visiblePages())
     for (const entry of [...stack].reverse()) {
       if (!entry.route.tab) closeEntry(entry)
-      else if (entry !== existing) firePageHide(entry)
+      else if (entry !== existing && onScreen.has(entry)) firePageHide(entry)
     }
     if (existing) {
       setStack([existing])
@@ -282,6 +288,20 @@ export function pressBackKey(): void {
     runtime.quit()
     return
   }
+  navigateBack(1)
+}
+
+/** Whether the swipe-back gesture may close the page: the top page over another, unless it is a popup page. */
+export function canSwipeBack(entry: PageEntry): boolean {
+  const stack = routerState.stack
+  return stack.length > 1 && stack[stack.length - 1] === entry && entry.route.windowStyle !== 'popup'
+}
+
+/** The swipe-back gesture closes the top page, unless the page keeps itself as it does on the back key. */
+export function swipeBack(): void {
+  const top = topPage()
+  if (!top || !canSwipeBack(top)) return
+  if (firePageBackPress(top, { from: 'backbutton' })) return
   navigateBack(1)
 }
 
@@ -378,5 +398,6 @@ export function resetRouter(): void {
   routerState.mounted = []
   routerState.tabs = {}
   routerState.tabBarHidden = false
+  routerState.peeking = null
   queue = Promise.resolve()
 }

@@ -72,11 +72,16 @@ export function useRuntimeDouble(overrides: Partial<RuntimeService> = {}) {
   return { calls, double }
 }
 
-export function usePermissionDouble(answers: { ios?: boolean; android?: number } = {}) {
+/** Grants what it is told; an Android answer given as an Error is a request that fails. */
+export function usePermissionDouble(answers: { ios?: boolean; android?: number | Error } = {}) {
   const asked: string[] = []
   const double: PermissionService = {
     judgeIosPermission: (name) => (asked.push(name), answers.ios ?? true),
-    requestAndroidPermission: async (name) => (asked.push(name), answers.android ?? 1),
+    async requestAndroidPermission(name) {
+      asked.push(name)
+      if (answers.android instanceof Error) throw answers.android
+      return answers.android ?? 1
+    },
     gotoAppPermissionSetting: () => void asked.push('settings'),
   }
   permissionService.install(double)

@@ -56,12 +56,57 @@ describe('apiService: method, address and argument order', () => {
     ['getCityList', () => apiService.getCityList(opts), 'GET', '/api/common/addresses'],
     ['getXiangSiSiZhuData', () => apiService.getXiangSiSiZhuData(opts), 'GET', '/api/common/similar-sizhu-bazi-anli'],
     ['getAppVersion', () => apiService.getAppVersion(opts), 'GET', '/api/common/latest_app_tag?client_side=android%E7%AB%AF'],
+    ['getPhoneCode', () => apiService.getPhoneCode(opts), 'GET', '/api/user_m/send_phone_code'],
+    ['getVoiceCode', () => apiService.getVoiceCode(opts), 'GET', '/api/user_m/send_phone_voice_code'],
+    ['checkPhoneRegister', () => apiService.checkPhoneRegister(opts), 'GET', '/api/user_m/if_phone_register'],
+    ['checkHasPassword', () => apiService.checkHasPassword(opts), 'GET', '/api/user_m/if_password_is_empty'],
+    ['passwordModify', () => apiService.passwordModify(opts), 'PUT', '/api/user_m/password_modify'],
+    ['updatePhone', () => apiService.updatePhone(opts), 'PUT', '/api/user_m/update_user_phone'],
+    ['appQuickLogin', () => apiService.appQuickLogin(opts), 'POST', '/api/user_m/open_id_quick_login'],
+    ['checkPhoneCanBindQuickLogin', () => apiService.checkPhoneCanBindQuickLogin(opts), 'GET', '/api/user_m/if_phone_can_bind_with_quick_login'],
+    ['bindQuickLogin', () => apiService.bindQuickLogin(opts), 'PUT', '/api/user_m/bind_quick_login'],
+    ['unbindQuickLogin', () => apiService.unbindQuickLogin(opts), 'PUT', '/api/user_m/unbind_quick_login'],
+    ['baziPanBeforeRegister', () => apiService.baziPanBeforeRegister(opts), 'PUT', '/api/archive/change_bazi_archive_user_id'],
+    ['archiveSummary', () => apiService.archiveSummary(opts), 'GET', '/api/archive/archive_summary'],
+    ['getOneBaziJudgment', () => apiService.getOneBaziJudgment(opts), 'GET', '/api/paipan/bazi_judgments'],
+    ['gejuList', () => apiService.gejuList(opts), 'GET', '/api/paipan/gejus'],
+    ['gejuContents', () => apiService.gejuContents(opts), 'GET', '/api/paipan/geju_contents'],
+    ['baziSelect', () => apiService.baziSelect(opts), 'GET', '/api/paipan/bazi_select'],
+    ['validBaziFill', () => apiService.validBaziFill(opts), 'GET', '/api/paipan/valid_bazi_fill'],
+    ['getAstroPreference', () => apiService.getAstroPreference(opts), 'GET', '/api/paipan/astro_paipan_preference'],
+    ['lookTimespacePaipanPreference', () => apiService.lookTimespacePaipanPreference(opts), 'GET', '/api/paipan/timespace_paipan_preference'],
+    ['getAstroPaipanExplainsData', () => apiService.getAstroPaipanExplainsData(opts), 'POST', '/api/paipan/natal_dropdown_explain'],
+    ['getAstroPaipanCiData', () => apiService.getAstroPaipanCiData(opts), 'POST', '/api/paipan/natal_ci'],
+    ['getTimespacePaipan', () => apiService.getTimespacePaipan(opts), 'POST', '/api/paipan/timespace_paipan'],
+    ['getOssParams', () => apiService.getOssParams(opts), 'GET', '/api/common/oss_params'],
+    ['submitFeedback', () => apiService.submitFeedback(opts), 'POST', '/api/common/feedback'],
+    ['updateVersionHistory', () => apiService.updateVersionHistory(opts), 'GET', '/api/common/edition_historys'],
   ])('%s', async (_, invoke, method, address) => {
     await invoke()
     expect(last().method).toBe(method)
     expect(path()).toBe(address)
     expect(last().data).toEqual({ k: 'v' })
     expect(ui.calls.some((c) => c.name === 'showLoading')).toBe(false)
+  })
+
+  it.each([
+    ['OneMinutes', 'one-minutes'],
+    ['FourMinutes', 'four-minutes'],
+    ['FiveMinutes', 'five-minutes'],
+    ['FifthMinutes', 'Fifth-minutes'],
+    ['ThirtyMinutes', 'thirty-minutes'],
+    ['OneHour', 'one-hour'],
+    ['OneDay', 'one-day'],
+    ['OneMonth', 'one-month'],
+    ['MiddleYear', 'middle-year'],
+    ['OneYear', 'one-year'],
+  ])('pre-computes the step %s before and after at pre-done-%s', async (step, word) => {
+    const functions = apiService as unknown as Record<string, (options: RequestOptions) => Promise<unknown>>
+    await functions[`preDone${step}BeforeData`](opts)
+    expect([last().method, path()]).toEqual(['POST', `/api/paipan/pre-done-${word}-before`])
+    await functions[`preDone${step}AfterData`](opts)
+    expect([last().method, path()]).toEqual(['POST', `/api/paipan/pre-done-${word}-after`])
+    expect(apiConfig[`preDone${step}AfterDataUrl` as keyof typeof apiConfig]).toBe(`${apiConfig.host}/api/paipan/pre-done-${word}-after`)
   })
 
   it('offers every pre-computation step before and after', () => {

@@ -13,6 +13,7 @@ export interface TestPage {
   windowStyle?: RouteConfig['windowStyle']
   title?: string
   titleButton?: RouteConfig['titleButton']
+  tab?: boolean
 }
 
 /** Lets promises, timers of 0 ms and renders run out. */
@@ -24,7 +25,7 @@ export async function settle(rounds = 6): Promise<void> {
 }
 
 export function mountShellApp(pages: TestPage[]) {
-  const routes: RouteConfig[] = pages.map(({ path, windowStyle = 'standard', title = path, titleButton }) => ({ path, title, windowStyle, titleButton }))
+  const routes: RouteConfig[] = pages.map(({ path, windowStyle = 'standard', title = path, titleButton, tab }) => ({ path, title, windowStyle, titleButton, tab }))
   const definition: AppDefinition = {
     config: {
       name: 'test',

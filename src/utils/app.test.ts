@@ -1,9 +1,41 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useHttpDouble, useRuntimeDouble, useSystemInfo, useUiDouble } from '@/kit/testing'
+import { useHttpDouble, usePermissionDouble, useRuntimeDouble, useSystemInfo, useUiDouble } from '@/kit/testing'
 import { cryptoUtil } from '@/request/http'
 import { settings } from '@/settings'
-import { downloadWgt, installWgt, isLastNewVersion, updateLinks, useVersionCheck, versionOfTag } from './app'
+import {
+  checkLocationPermision,
+  checkPhotoPersion,
+  downloadWgt,
+  installWgt,
+  isLastNewVersion,
+  updateLinks,
+  useVersionCheck,
+  versionOfTag,
+} from './app'
+
+describe('the location and photo-library checks', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['ios', { ios: true }, true, ['location'], ['photoLibrary']],
+    ['ios', { ios: false }, false, ['location'], ['photoLibrary']],
+    ['android', { android: 1 }, true, ['android.permission.ACCESS_FINE_LOCATION'], ['android.permission.WRITE_EXTERNAL_STORAGE']],
+    ['android', { android: 0 }, false, ['android.permission.ACCESS_FINE_LOCATION'], ['android.permission.WRITE_EXTERNAL_STORAGE']],
+    ['android', { android: -1 }, false, ['android.permission.ACCESS_FINE_LOCATION'], ['android.permission.WRITE_EXTERNAL_STORAGE']],
+    ['android', { android: new Error('denied by the system') }, false, ['android.permission.ACCESS_FINE_LOCATION'], ['android.permission.WRITE_EXTERNAL_STORAGE']],
+    ['web', { ios: true, android: 1 }, false, [], []],
+  ] as const)('on %s with %o answer %s', async (platform, answers, granted, locationAsked, photoAsked) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    useSystemInfo({ platform })
+    const location = usePermissionDouble(answers)
+    expect(await checkLocationPermision()).toBe(granted)
+    expect(location.asked).toEqual(locationAsked)
+    const photo = usePermissionDouble(answers)
+    expect(await checkPhotoPersion()).toBe(granted)
+    expect(photo.asked).toEqual(photoAsked)
+  })
+})
 
 describe('isLastNewVersion', () => {
   it.each([

@@ -1,31 +1,17 @@
 import { ref } from 'vue'
-import {
-  getSystemInfoSync,
-  hideLoading,
-  judgeIosPermission,
-  requestAndroidPermission,
-  runtime,
-  showAlert,
-  showLoading,
-} from '@/kit'
+import { getSystemInfoSync, hideLoading, runtime, showAlert, showLoading } from '@/kit'
 import { apiService } from '@/request/api'
 import { settings } from '@/settings'
-import { showTip } from './index'
+import { platformGrants, showTip } from './index'
 
 /** Whether the app may read the precise location. */
-export async function checkLocationPermision(): Promise<boolean> {
-  const platform = getSystemInfoSync().platform
-  if (platform === 'ios') return judgeIosPermission('location')
-  if (platform === 'android') return (await requestAndroidPermission('android.permission.ACCESS_FINE_LOCATION')) === 1
-  return false
+export function checkLocationPermision(): Promise<boolean> {
+  return platformGrants('location', 'android.permission.ACCESS_FINE_LOCATION')
 }
 
 /** Whether the app may write to the photo library. */
-export async function checkPhotoPersion(): Promise<boolean> {
-  const platform = getSystemInfoSync().platform
-  if (platform === 'ios') return judgeIosPermission('photoLibrary')
-  if (platform === 'android') return (await requestAndroidPermission('android.permission.WRITE_EXTERNAL_STORAGE')) === 1
-  return false
+export function checkPhotoPersion(): Promise<boolean> {
+  return platformGrants('photoLibrary', 'android.permission.WRITE_EXTERNAL_STORAGE')
 }
 
 // ---------- in-app update ----------

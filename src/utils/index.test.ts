@@ -130,6 +130,14 @@ describe('getAppAuthorize', () => {
     expect(android.asked).toEqual(['android.permission.READ_EXTERNAL_STORAGE'])
   })
 
+  it('answers not granted when the Android request fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    useSystemInfo({ platform: 'android' })
+    usePermissionDouble({ android: new Error('no permission module') })
+    expect(await getAppAuthorize(1)).toMatchObject({ result: false, title: '无法使用相机' })
+    vi.restoreAllMocks()
+  })
+
   it('answers empty on another platform', async () => {
     useSystemInfo({ platform: 'web' })
     expect(await getAppAuthorize(1)).toEqual({ result: false, title: '', content: '' })

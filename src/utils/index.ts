@@ -4,6 +4,7 @@ import {
   judgeIosPermission,
   requestAndroidPermission,
   showToast,
+  type IosPermission,
   type ToastOptions,
 } from '@/kit'
 
@@ -153,7 +154,7 @@ export interface PermissionAnswer {
   content: string
 }
 
-const AUTHORIZE_TEXTS: Record<number, { ios: 'camera' | 'photoLibrary'; android: string; title: string; content: string }> = {
+const AUTHORIZE_TEXTS: Record<number, { ios: IosPermission; android: string; title: string; content: string }> = {
   1: {
     ios: 'camera',
     android: 'android.permission.CAMERA',
@@ -168,12 +169,26 @@ const AUTHORIZE_TEXTS: Record<number, { ios: 'camera' | 'photoLibrary'; android:
   },
 }
 
+/**
+ * Whether the platform grants a permission: iOS is asked for it by name, Android requests it by its system
+ * name and grants it with the answer 1. Any other platform grants nothing. A permission module that fails
+ * grants nothing either, so the checks never fail.
+ */
+export async function platformGrants(ios: IosPermission, android: string): Promise<boolean> {
+  const platform = getSystemInfoSync().platform
+  try {
+    if (platform === 'ios') return judgeIosPermission(ios) === true
+    if (platform === 'android') return (await requestAndroidPermission(android)) === 1
+  } catch (error) {
+    console.error('权限检查失败', error)
+  }
+  return false
+}
+
 /** Whether the app may use the camera (kind 1) or the photo library (kind 2), with the texts of its dialog. */
 export async function getAppAuthorize(kind: number | string): Promise<PermissionAnswer> {
   const texts = AUTHORIZE_TEXTS[Number(kind)]
   const platform = getSystemInfoSync().platform
   if (!texts || (platform !== 'ios' && platform !== 'android')) return { result: false, title: '', content: '' }
-  const result =
-    platform === 'ios' ? judgeIosPermission(texts.ios) : (await requestAndroidPermission(texts.android)) === 1
-  return { result, title: texts.title, content: texts.content }
+  return { result: await platformGrants(texts.ios, texts.android), title: texts.title, content: texts.content }
 }
