@@ -81,4 +81,18 @@ describe('the page stack in a browser', () => {
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/test/lifecycle?name=A')
     expect(await page.locator('.qv-frame').count()).toBe(1)
   })
+
+  it('holds off a second tap that would land on the page a closing popup uncovers', async () => {
+    await openApp(page, server.url, '/pages/test/lifecycle?name=A')
+    const push = (await page.getByRole('button', { name: 'push' }).boundingBox())!
+    await page.getByRole('button', { name: 'popup' }).click()
+    await expect.poll(lifecycle).toContain('A-popup show')
+    // a double tap on the popup's backdrop, right where the page below has its button
+    await page.mouse.click(push.x + 5, push.y + 5)
+    await page.mouse.click(push.x + 5, push.y + 5)
+    await expect.poll(lifecycle).toContain('A-popup unload')
+    expect(await page.locator('.qv-frame').count()).toBe(1)
+    await page.getByRole('button', { name: 'push' }).click()
+    await expect.poll(() => page.locator('.qv-frame').count()).toBe(2)
+  })
 })

@@ -105,14 +105,27 @@ export function createPageEntry(
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('qv-page-entry')
 
+let hookPage: PageEntry | null = null
+
+/** The page whose lifecycle hook is running now, if one is. */
+export function pageOfRunningHook(): PageEntry | null {
+  return hookPage
+}
+
 function runHooks<T>(list: Array<(arg: T) => unknown>, arg: T, kind: string, entry: PageEntry): unknown[] {
   const results: unknown[] = []
-  for (const hook of [...list]) {
-    try {
-      results.push(hook(arg))
-    } catch (error) {
-      console.error(`[${entry.path}] ${kind} failed:`, error)
+  const outer = hookPage
+  hookPage = entry
+  try {
+    for (const hook of [...list]) {
+      try {
+        results.push(hook(arg))
+      } catch (error) {
+        console.error(`[${entry.path}] ${kind} failed:`, error)
+      }
     }
+  } finally {
+    hookPage = outer
   }
   return results
 }

@@ -13,6 +13,7 @@ import {
   reLaunch,
   redirectTo,
   routerState,
+  setNavigationBarTitle,
   swipeBack,
   switchTab,
   visiblePages,
@@ -227,6 +228,34 @@ describe('page stack', () => {
     swipeBack()
     expect(stackPaths()).toEqual(['pages/a/a'])
     expect(runtime.calls).toEqual([])
+  })
+
+  it('opens a page once when its link is tapped twice before it has rendered', async () => {
+    const [first, second] = await Promise.all([navigateTo('/pages/b/b'), navigateTo('/pages/b/b')])
+    await settle()
+    expect([first.errMsg, second.errMsg]).toEqual(['navigateTo:ok', 'navigateTo:fail the page is already opening'])
+    expect(stackPaths()).toEqual(['pages/a/a', 'pages/b/b'])
+    await navigateTo('/pages/b/b')
+    await settle()
+    expect(stackPaths()).toEqual(['pages/a/a', 'pages/b/b', 'pages/b/b'])
+  })
+
+  it("sets the title of the page whose hook runs, not of the page that covers it", async () => {
+    const Titled = defineComponent({
+      setup() {
+        onHide(() => setNavigationBarTitle({ title: '已隐藏' }))
+        return () => h('div')
+      },
+    })
+    const app = definition()
+    app.pageLoaders['pages/c/c'] = async () => ({ default: Titled })
+    configureRouter(app)
+    await navigateTo('/pages/c/c')
+    await settle()
+    await navigateTo('/pages/b/b')
+    await settle()
+    const [, covered, top] = getCurrentPages()
+    expect([covered.title.value, top.title.value]).toEqual(['已隐藏', '/pages/b/b'])
   })
 
   it('passes messages both ways through the opener channel', async () => {

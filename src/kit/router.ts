@@ -9,6 +9,7 @@ import {
   firePageReady,
   firePageShow,
   firePageUnload,
+  pageOfRunningHook,
   type EventChannel,
   type PageEntry,
   type PageQuery,
@@ -165,13 +166,14 @@ function fail(operation: string, reason: string): string {
 }
 
 /** Creates the page entry; once it has rendered, the covered page is hidden and the new one is ready. */
-function openEntry(target: ResolvedPage, covered: PageEntry | null, channel?: EventChannel): PageEntry {
+function openEntry(target: ResolvedPage, covered: PageEntry | null, channel?: EventChannel, rendered?: () => void): PageEntry {
   const entry = createPageEntry(target.route, target.url, target.query, target.component, channel)
   entry.coveredOnMount = covered
   entry.onMounted = () => {
     const hidden = entry.coveredOnMount
     entry.coveredOnMount = null
     if (hidden && !hidden.closed && hidden !== topPage()) firePageHide(hidden)
+    rendered?.()
     firePageReady(entry)
   }
   if (target.route.tab) routerState.tabs = { ...routerState.tabs, [target.route.path]: entry }
@@ -196,17 +198,36 @@ export interface NavigateToOptions {
 
 /** Opens a page on top of the current one. */
 export function navigateTo(url: string, options: NavigateToOptions = {}): Promise<NavigationResult> {
+  // A second tap on the same link before its page has rendered opens it once.
+  if (opening.has(url)) return Promise.resolve({ errMsg: 'navigateTo:fail the page is already opening' })
+  opening.add(url)
+  const settled = () => opening.delete(url)
+  const fallback = setTimeout(settled, OPENING_GUARD_MS)
   return enqueue(async () => {
     const target = await resolvePage(url, 'navigateTo')
     if (typeof target === 'string') return { errMsg: target }
     if (target.route.tab) return { errMsg: fail('navigateTo', 'can not navigateTo a tab page') }
     const [openerSide, pageSide] = createChannelPair()
     for (const [name, handler] of Object.entries(options.events ?? {})) openerSide.on(name, handler)
-    const entry = openEntry(target, topPage() ?? null, pageSide)
+    const entry = openEntry(target, topPage() ?? null, pageSide, () => {
+      clearTimeout(fallback)
+      settled()
+    })
     setStack([...routerState.stack, entry])
     return { errMsg: 'navigateTo:ok', eventChannel: openerSide }
+  }).then((result) => {
+    if (!result.eventChannel) {
+      clearTimeout(fallback)
+      settled()
+    }
+    return result
   })
 }
+
+/** Pages asked for by navigateTo that have not rendered yet. */
+const opening = new Set<string>()
+/** How long at most a page counts as opening, should it never render. */
+const OPENING_GUARD_MS = 1500
 
 /** Replaces the current page. */
 export function redirectTo(url: string): Promise<NavigationResult> {
@@ -305,9 +326,10 @@ export function swipeBack(): void {
   navigateBack(1)
 }
 
+/** Sets the title of the page whose hook is running, else of the page on top. */
 export function setNavigationBarTitle(options: { title: string }): void {
-  const top = topPage()
-  if (top) top.title.value = options.title
+  const page = pageOfRunningHook() ?? topPage()
+  if (page) page.title.value = options.title
 }
 
 export function hideTabBar(): void {
@@ -394,6 +416,7 @@ export function startRouter(entryPage: string, options: { useHistory: boolean })
 
 /** Forgets every page; for tests. */
 export function resetRouter(): void {
+  opening.clear()
   routerState.stack = []
   routerState.mounted = []
   routerState.tabs = {}
