@@ -45,6 +45,8 @@ export interface FileMixinHost {
   submitFileInformation: () => unknown
   /** The form component that holds the record and its rules. */
   form: Ref<ValidatingForm | null | undefined>
+  /** The birth-time calendar the form holds; its row opens it. */
+  birthTime?: Ref<{ open(): void } | null | undefined>
   /** The editor leaves edit mode on "changeTab" and "openMenu"; the creation forms have no such mode. */
   leaveEdit?: () => void
 }
@@ -134,6 +136,10 @@ export function useFileMixin(host: FileMixinHost) {
   )
 
   // ----- inputs -----
+
+  function openBirthTime(): void {
+    if (isEdit.value) host.birthTime?.value?.open()
+  }
 
   function birthTimeChange(change: BirthTimeChange): void {
     isLundar.value = change.isLunar
@@ -276,6 +282,7 @@ export function useFileMixin(host: FileMixinHost) {
     dynastyDesList,
     identityIndex,
     jobList,
+    openBirthTime,
     birthTimeChange,
     summerChange,
     categoryChange,
@@ -286,3 +293,6 @@ export function useFileMixin(host: FileMixinHost) {
     getRealSunTime,
   }
 }
+
+/** One form's instance of the archive-form behaviour. */
+export type FileMixin = ReturnType<typeof useFileMixin>
