@@ -1,22 +1,12 @@
 // Bazi charts: true solar time, chart preference, charts and their explanations, readings, the reverse
 // search, and two-chart compatibility.
+import { dynastyYears } from '../../src/components/qvPermanentCalendar/calendarTables'
 import { timesOfPillars } from '../compute/bazi'
 import { baziExplain, cellChoices, CELL_LABELS, hepan, judgements, patternBooks, patternsOf, relationJudgements, settledCells } from '../compute/bazi-explain'
 import { trueSolarTime } from '../compute/place'
 import { formatTime, parseTime } from '../compute/time'
 import { defaultBaziPreference } from '../fixtures/preferences'
 import { endpoint, failure, flag, list, ok, text, type Request } from './helpers'
-
-/** The dynasties of the reverse search with their years, as the birth-time calendar names them. */
-const DYNASTIES: Array<[string, number, number]> = [
-  ['唐', 618, 906],
-  ['五代', 907, 959],
-  ['宋', 960, 1279],
-  ['元', 1280, 1367],
-  ['明', 1368, 1643],
-  ['清', 1644, 1911],
-  ['近现代', 1912, 2199],
-]
 
 function chartOr404(request: Request, id: string) {
   const chart = request.state.chartOf(id)
@@ -35,7 +25,8 @@ function preferenceOf(request: Request) {
 
 function findTimes(baziValue: string, years: string[] | null): Array<[string, string]> {
   const found: Array<[string, string]> = []
-  for (const [name, start, end] of DYNASTIES) {
+  // The reverse search names its dynasties, and their years, as the birth-time calendar does.
+  for (const [name, start, end] of dynastyYears) {
     if (years && !years.includes(name)) continue
     for (const clock of timesOfPillars(baziValue, start, end)) found.push([name, formatTime(clock)])
   }

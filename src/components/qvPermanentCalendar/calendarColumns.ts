@@ -1,6 +1,6 @@
 // The columns of the birth-time calendar: built from a date or a server answer, followed through every
 // column change, and read back as the record of a pick. Plain functions over the calendar's tables.
-import { daysOfSolunarMonth, dynasties, lunarChinaDays, lunarChinaMonths } from './calendarTables'
+import { daysOfSolunarMonth, dynasties, dynastyYears, lunarChinaDays, lunarChinaMonths } from './calendarTables'
 import { dateHelper } from './dateHelper'
 import { eraNameTable } from './eraNameTable'
 import { lunarYearTable } from './generated/lunarYearTable'
@@ -12,15 +12,6 @@ export const LAST_YEAR = 2199
 const MODERN_FIRST_YEAR = 1912
 /** The first year of the table offers its first month (lunar 1911 month 11) from this day on. */
 const FIRST_MONTH_FIRST_DAY = 12
-
-const DYNASTY_SPANS: Array<[string, number, number]> = [
-  ['唐', 618, 906],
-  ['五代', 907, 959],
-  ['宋', 960, 1279],
-  ['元', 1280, 1367],
-  ['明', 1368, 1643],
-  ['清', 1644, 1911],
-]
 
 /** A Gregorian date-time as numbers. */
 export interface CalendarDate {
@@ -83,7 +74,7 @@ const keep = (position: number, list: readonly unknown[]) => clamp(position, 0, 
 
 export function getDynasty(year: number): string | undefined {
   if (year >= MODERN_FIRST_YEAR) return MODERN
-  return DYNASTY_SPANS.find(([, start, end]) => year >= start && year <= end)?.[0]
+  return dynastyYears.find(([, first, last]) => year >= first && year <= last)?.[0]
 }
 
 /** The position of a year's era in its dynasty: the last era holding it, where one year holds two. */

@@ -1,5 +1,16 @@
-/** The dynasty column, in order; "近现代" (1912 on) has no eras. */
-export const dynasties = ['唐', '五代', '宋', '元', '明', '清', '近现代']
+/** The dynasties with their first and last years, in order; "近现代" (1912 on) has no eras. */
+export const dynastyYears: Array<[name: string, first: number, last: number]> = [
+  ['唐', 618, 906],
+  ['五代', 907, 959],
+  ['宋', 960, 1279],
+  ['元', 1280, 1367],
+  ['明', 1368, 1643],
+  ['清', 1644, 1911],
+  ['近现代', 1912, 2199],
+]
+
+/** The dynasty column, in order. */
+export const dynasties = dynastyYears.map(([name]) => name)
 
 /** Gregorian month lengths, February without its leap day. */
 export const daysOfSolunarMonth = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]
