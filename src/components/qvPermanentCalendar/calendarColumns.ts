@@ -1,5 +1,6 @@
 // The columns of the birth-time calendar: built from a date or a server answer, followed through every
 // column change, and read back as the record of a pick. Plain functions over the calendar's tables.
+import type { GregorianCalendarChange } from '@/types/calendar'
 import { daysOfSolunarMonth, dynasties, dynastyYears, lunarChinaDays, lunarChinaMonths } from './calendarTables'
 import { dateHelper } from './dateHelper'
 import { eraNameTable } from './eraNameTable'
@@ -36,16 +37,8 @@ export interface CalendarColumns {
   multiArray: number[]
 }
 
-/** The Gregorian record of the columns; every field a text. */
-export interface GregorianRecord {
-  dynasty: string
-  eraName: string
-  year: string
-  month: string
-  day: string
-  hour: string
-  minute: string
-}
+/** The Gregorian record of the columns: the pick the calendar reports, without its mode. */
+export type GregorianRecord = Omit<GregorianCalendarChange, 'isLunar'>
 
 /** The lunar record of the columns: the month and the day by their names ("闰四月", "初一"). */
 export interface LunarRecord {
