@@ -88,6 +88,11 @@ export function archiveToSend(record: BaziArchive, isLundar: boolean): BaziArchi
   return copy
 }
 
+/** The archive a save was answered with, or null when the answer holds none. */
+export function savedArchive(data: unknown): BaziArchive | null {
+  return data && typeof data === 'object' && Object.keys(data).length ? (data as BaziArchive) : null
+}
+
 const PICKER_PAGE = '/pages/commonPopup/commonPopup'
 const REVERSE_SEARCH_PAGE = '/pages/bazifantui/bazifantui?source=1'
 const HELP_ICONS = new Set(['summer', 'accuracy', 'dynasty'])
