@@ -42,15 +42,20 @@ export function parseTimeText(text: string): WallClock | null {
   return { year, month, day, hour, minute }
 }
 
-/** "YYYY-MM-DD HH:mm" of a moment in local time, the year with four digits. */
-export function formatTime(moment: Date): string {
-  return formatWallClock({
+/** The wall-clock fields of a moment in local time. */
+export function wallClockOf(moment: Date): WallClock {
+  return {
     year: moment.getFullYear(),
     month: moment.getMonth() + 1,
     day: moment.getDate(),
     hour: moment.getHours(),
     minute: moment.getMinutes(),
-  })
+  }
+}
+
+/** "YYYY-MM-DD HH:mm" of a moment in local time, the year with four digits. */
+export function formatTime(moment: Date): string {
+  return formatWallClock(wallClockOf(moment))
 }
 
 /** Today's local date, "YYYY-MM-DD". */

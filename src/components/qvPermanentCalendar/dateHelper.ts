@@ -1,10 +1,7 @@
+import { wallClockOf, type WallClock } from '@/utils'
+
 /** A local date-time taken apart; `month` 1–12, `week` 0 (Sunday) to 6. */
-export interface DateParts {
-  year: number
-  month: number
-  day: number
-  hour: number
-  minute: number
+export interface DateParts extends WallClock {
   second: number
   week: number
 }
@@ -16,15 +13,7 @@ const JULIAN_CENTURY_LEAP_YEARS = [700, 900, 1000, 1100, 1300, 1400, 1500]
 export const dateHelper = {
   /** The parts of a local date-time; of the present moment without an argument. */
   toObject(moment: Date = new Date()): DateParts {
-    return {
-      year: moment.getFullYear(),
-      month: moment.getMonth() + 1,
-      day: moment.getDate(),
-      hour: moment.getHours(),
-      minute: moment.getMinutes(),
-      second: moment.getSeconds(),
-      week: moment.getDay(),
-    }
+    return { ...wallClockOf(moment), second: moment.getSeconds(), week: moment.getDay() }
   },
 
   isLeapYear(year: number): boolean {
