@@ -73,6 +73,11 @@ export function dateFormat(moment: Date = new Date(), form = 'YYYY-MM-DD HH:mm')
   return `${date} ${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`
 }
 
+/** The value, or the nearer bound where it lies outside min to max. */
+export function clamp(value: number, min: number, max: number): number {
+  return Math.min(Math.max(value, min), max)
+}
+
 /** Fixed steps of the time-step units 0 to 6, in ms. */
 const FIXED_STEPS = [60000, 240000, 300000, 900000, 1800000, 3600000, 86400000]
 

@@ -1,6 +1,7 @@
 // The four columns of the region picker (province, city, district, street) and how they follow each other.
 import { areaData, hmtData, hmtIds, provinces, streetsOf, type RegionRow } from '@/common/region'
 import type { PlaceNames } from '@/types/place'
+import { clamp } from '@/utils'
 
 export const UNCERTAIN = '不确定'
 
@@ -75,7 +76,7 @@ export class AddressColumns {
     const column = this.multiArray.findIndex((index, i) => report[i] !== undefined && report[i] !== index)
     if (column < 0) return false
     const rows = this.columns[column]
-    this.multiArray[column] = Math.min(Math.max(0, Math.floor(report[column])), Math.max(0, rows.length - 1))
+    this.multiArray[column] = clamp(Math.floor(report[column]), 0, Math.max(0, rows.length - 1))
     this.rebuildBelow(column)
     this.moved = true
     return true

@@ -1,6 +1,7 @@
 // The columns of the birth-time calendar: built from a date or a server answer, followed through every
 // column change, and read back as the record of a pick. Plain functions over the calendar's tables.
 import type { GregorianCalendarChange } from '@/types/calendar'
+import { clamp } from '@/utils'
 import { daysOfSolunarMonth, dynasties, dynastyYears, lunarChinaDays, lunarChinaMonths } from './calendarTables'
 import { dateHelper } from './dateHelper'
 import { eraNameTable } from './eraNameTable'
@@ -60,7 +61,6 @@ export interface ConvertedDate {
 export const hours = numToArray(0, 23)
 export const minutes = numToArray(0, 59)
 const pad2 = (value: number) => String(addZero(value))
-const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max)
 /** A position kept where the new list allows it, else moved to the list's last entry. */
 const clock = (value: number, max: number) => clamp(Math.trunc(value) || 0, 0, max)
 const keep = (position: number, list: readonly unknown[]) => clamp(position, 0, Math.max(list.length - 1, 0))

@@ -1,3 +1,5 @@
+import { clamp } from '@/utils'
+
 /** The field a row of the picker shows and sends: the `rangeKey` field of a record, else the entry itself. */
 export function shownField(entry: unknown, rangeKey: string): unknown {
   if (rangeKey && entry !== null && typeof entry === 'object') return (entry as Record<string, unknown>)[rangeKey]
@@ -14,6 +16,6 @@ export function pickerIndex(range: readonly unknown[], rangeKey: string, value: 
     const index = range.findIndex((entry) => shownField(entry, rangeKey) === value)
     return index < 0 ? 0 : index
   }
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.min(Math.max(0, Math.floor(value)), last)
+  if (typeof value === 'number' && Number.isFinite(value)) return clamp(Math.floor(value), 0, last)
   return 0
 }
