@@ -284,20 +284,40 @@ function showOn(canvas: HTMLCanvasElement, batch: { actions: CanvasAction[]; pic
   ctx.restore()
 }
 
+/**
+ * The last draw shown, or waiting to be, on each canvas, by the element its id is found in. Draws on one canvas
+ * are shown in the order they were asked for: one that waits for its pictures holds back the draws after it,
+ * never lands over them.
+ */
+const drawTurns = new WeakMap<ParentNode, Map<string, Promise<void>>>()
+
+function inTurn(canvasId: string, scope: CanvasScope, show: () => Promise<void>): Promise<void> {
+  const within = scopeElement(scope)
+  let turns = drawTurns.get(within)
+  if (!turns) drawTurns.set(within, (turns = new Map()))
+  const shown = (turns.get(canvasId) ?? Promise.resolve()).then(show)
+  turns.set(canvasId, shown.catch(() => undefined))
+  return shown
+}
+
 const browserCanvas: CanvasService = {
   createCanvasContext(canvasId, scope) {
-    return createRecorder(canvasId, async (actions, reserve) => {
-      const pictures = await loadPictures(actions)
-      const canvas = findCanvas(canvasId, scope)
-      if (!canvas) throw new Error(`no canvas "${canvasId}"`)
-      const batch = { actions, pictures }
-      if (!reserve) {
-        canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height)
-        shownBatches.set(canvas, [batch])
-      } else {
-        shownBatches.set(canvas, [...(shownBatches.get(canvas) ?? []), batch])
-      }
-      showOn(canvas, batch)
+    return createRecorder(canvasId, (actions, reserve) => {
+      // The pictures start loading at once; the drawing waits for them and for the draws before it.
+      const loading = loadPictures(actions)
+      return inTurn(canvasId, scope, async () => {
+        const pictures = await loading
+        const canvas = findCanvas(canvasId, scope)
+        if (!canvas) throw new Error(`no canvas "${canvasId}"`)
+        const batch = { actions, pictures }
+        if (!reserve) {
+          canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height)
+          shownBatches.set(canvas, [batch])
+        } else {
+          shownBatches.set(canvas, [...(shownBatches.get(canvas) ?? []), batch])
+        }
+        showOn(canvas, batch)
+      })
     })
   },
 
