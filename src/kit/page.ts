@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, markRaw, onBeforeUnmount, ref, type Component, type InjectionKey, type Ref } from 'vue'
+import { getCurrentInstance, inject, markRaw, onBeforeUnmount, reactive, ref, type Component, type InjectionKey, type Ref } from 'vue'
 import type { RouteConfig } from './config'
 import { createEventHub, type EventHandler, type EventHub } from './events'
 
@@ -58,8 +58,10 @@ export interface PageEntry {
   hooks: PageHooks
   /** The opened page's side of the channel to its opener. */
   openerChannel: EventChannel
-  /** Set by the page frame: the element that scrolls the page. */
+  /** Set by the page frame before the page mounts: the element that scrolls the page. */
   scrollElement: HTMLElement | null
+  /** The native subviews of the page that are up, by id. */
+  shownSubviews: Record<string, boolean>
   loaded: boolean
   closed: boolean
   /** The page that this one covered when it was pushed; it is hidden once this one has rendered. */
@@ -96,6 +98,7 @@ export function createPageEntry(
     },
     openerChannel,
     scrollElement: null,
+    shownSubviews: reactive({}),
     loaded: false,
     closed: false,
     coveredOnMount: null,

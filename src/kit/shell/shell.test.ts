@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, nextTick } from 'vue'
 import type { AppDefinition, RouteConfig } from '../config'
 import { onNavigationBarButtonTap } from '../page'
-import { configureRouter, getCurrentPages, navigateTo, reLaunch } from '../router'
+import { configureRouter, getCurrentPages, navigateBack, navigateTo, reLaunch } from '../router'
 import { getSubviewById } from '../subview'
 import Shell from './Shell.vue'
 
@@ -75,6 +75,22 @@ describe('the shell', () => {
     expect(mask.style.background.replace(/\s|0(?=\.)/g, '')).toBe('rgba(0,0,0,.3)')
     expect(mask.textContent).toBe('保存成功')
     getSubviewById('toast').hide()
+    await settle()
+    expect(root.querySelector('.qv-subview-mask')).toBeNull()
+  })
+
+  it('closes a subview with the page it stands over, so the next such page opens without it', async () => {
+    configureRouter(definition)
+    const root = document.createElement('div')
+    createApp(Shell).mount(root)
+    await reLaunch('/pages/a/a')
+    await navigateTo('/pages/b/b')
+    await settle()
+    getSubviewById('toast').show()
+    await settle()
+    expect(root.querySelector('.qv-subview-mask')).not.toBeNull()
+    navigateBack()
+    await navigateTo('/pages/b/b')
     await settle()
     expect(root.querySelector('.qv-subview-mask')).toBeNull()
   })
