@@ -69,7 +69,8 @@ export const routes: RouteConfig[] = [
   bare('/pages/file/file', { quit: true, tab: true, darkStatusText: true }),
   bare('/pages/mine/mine', { quit: true, tab: true, darkStatusText: true }),
   bare('/pages/articleDetail/articleDetail'),
-  bare('/pages/share/share', { title: '添加档案' }),
+  // The friend's invitation form is opened by a link sent to the friend.
+  bare('/pages/share/share', { title: '添加档案', openedByLink: true }),
   transparentBar('/pages/login/login', { darkStatusText: true }),
   transparentBar('/pages/passwordLogin/passwordLogin', { darkStatusText: true }),
   transparentBar('/pages/messageLogin/messageLogin', { darkStatusText: true }),
@@ -88,7 +89,7 @@ export const routes: RouteConfig[] = [
   popup('/pages/popups/quit/quit', 'fade-in', { darkStatusText: true }),
 ]
 
-/** Pages that exist only in the test build. */
+/** Pages that exist only in the test build; browser tests open them from their address. */
 const testRoutes: RouteConfig[] = [
   standard('/pages/test/lifecycle', '测试页'),
   popup('/pages/test/popup', 'fade-in'),
@@ -96,7 +97,7 @@ const testRoutes: RouteConfig[] = [
   standard('/pages/test/inputs', '测试页'),
   standard('/pages/test/calendars', '日历'),
   standard('/pages/test/share', '分享测试'),
-]
+].map((route) => ({ ...route, openedByLink: true }))
 
 export const appConfig: AppConfig = {
   name: APP_NAME,

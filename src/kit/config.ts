@@ -37,6 +37,11 @@ export interface RouteConfig {
   animation?: PopupAnimation
   darkStatusText?: boolean
   subviews?: SubviewConfig[]
+  /**
+   * A link to the page opens the app on it. Every other start, a reload included, runs the entry page's
+   * road whatever the address names.
+   */
+  openedByLink?: boolean
 }
 
 export interface TabBarItem {

@@ -397,13 +397,13 @@ function openLinkedPage(url: string): Promise<NavigationResult> | undefined {
   return opened.then((result) => (syncHash(), result))
 }
 
-/** The page a start opens: the one the URL hash names, when it can open alone, else the entry page. */
+/** The page a start opens: the one the URL hash names when a link may open it, else the entry page. */
 export function initialUrl(entryPage: string): string {
   const hash = typeof location === 'undefined' ? '' : location.hash.replace(/^#/, '')
   if (hash) {
     const { path } = parseUrl(hash)
     const route = routes.get(path)
-    if (route && route.windowStyle !== 'popup' && definition?.pageLoaders[path.slice(1)]) return hash
+    if (route?.openedByLink && route.windowStyle !== 'popup' && definition?.pageLoaders[path.slice(1)]) return hash
   }
   return `/${entryPage}`
 }
