@@ -254,11 +254,11 @@ export function switchTab(url: string): Promise<NavigationResult> {
     const stack = routerState.stack
     const existing = routerState.tabs[target.route.path]
     if (stack.length === 1 && stack[0] === existing) return { errMsg: 'switchTab:ok' }
-    // A tab page that another page covers was hidden then; only one still on screen hides now.
-    const onScreen = new Set(visiblePages())
+    // A tab page that another page covers, a popup page included, was hidden then; only one on top hides now.
+    const shown = topPage()
     for (const entry of [...stack].reverse()) {
       if (!entry.route.tab) closeEntry(entry)
-      else if (entry !== existing && onScreen.has(entry)) firePageHide(entry)
+      else if (entry !== existing && entry === shown) firePageHide(entry)
     }
     if (existing) {
       setStack([existing])
