@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, nextTick, onMounted } from 'vue'
 import type { AppDefinition, RouteConfig } from './config'
 import { $emit, $off, $on } from './events'
@@ -7,6 +7,7 @@ import {
   configureRouter,
   decodeQuery,
   getCurrentPages,
+  initialUrl,
   navigateBack,
   navigateTo,
   pressBackKey,
@@ -51,7 +52,7 @@ const route = (path: string, extra: Partial<RouteConfig> = {}): RouteConfig => (
 })
 
 function definition(): AppDefinition {
-  const pages = ['a', 'b', 'c', 'popup', 'kept', 'home', 'mine', 'missing']
+  const pages = ['a', 'b', 'c', 'popup', 'kept', 'home', 'mine', 'missing', 'invite']
   return {
     config: {
       name: 'test',
@@ -65,6 +66,7 @@ function definition(): AppDefinition {
           tab: name === 'home' || name === 'mine',
           quit: name === 'home' || name === 'mine',
           windowStyle: name === 'popup' ? 'popup' : 'standard',
+          openedByLink: name === 'invite',
         }),
       ),
     },
@@ -114,6 +116,12 @@ describe('page stack', () => {
     await settle()
     expect(log).toEqual(['b load {"x":"1"}', 'b show', 'b mounted', 'a hide', 'b ready'])
     expect(stackPaths()).toEqual(['pages/a/a', 'pages/b/b'])
+  })
+
+  it('hands onLoad each query value decoded once, as the opener wrote it', async () => {
+    await navigateTo(withQuery('/pages/b/b', { percent: '50%', escaped: 'ab%41', marks: '&#', plus: '1+1 =2' }))
+    await settle()
+    expect(log[0]).toBe('b load {"percent":"50%","escaped":"ab%41","marks":"&#","plus":"1+1 =2"}')
   })
 
   it('goes back within the same call: the closing page unloads, then the uncovered page shows', async () => {
@@ -278,6 +286,22 @@ describe('page stack', () => {
       ['opener heard', 42],
       ['opened heard', 'hi'],
     ])
+  })
+})
+
+describe('the page a start opens', () => {
+  afterEach(() => void (location.hash = ''))
+
+  it.each([
+    ['no address', '', '/pages/a/a'],
+    ['an inner page', '#/pages/b/b?x=1', '/pages/a/a'],
+    ['a tab page', '#/pages/home/home', '/pages/a/a'],
+    ['the page a link opens, with its query', '#/pages/invite/invite?from=u1', '/pages/invite/invite?from=u1'],
+    ['a page not in the table', '#/pages/nowhere/nowhere', '/pages/a/a'],
+  ])('is the entry page for %s, unless a link may open the page', (_, hash, expected) => {
+    configureRouter(definition())
+    location.hash = hash
+    expect(initialUrl('pages/a/a')).toBe(expected)
   })
 })
 
