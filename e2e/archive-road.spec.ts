@@ -218,6 +218,26 @@ describe('saving an archive and its chart', () => {
   })
 })
 
+describe('the birth-data panel of the chart header', () => {
+  it('lays its mask down to the bottom of the tab, and a tap at the bottom closes the panel', async () => {
+    await startSignedIn({ isFirst: 1 })
+    await openForm()
+    await fillForm('王小明')
+    await form().locator('.file-construct__submit').click()
+    await expect.poll(onTop).toBe(CHART)
+    const chart = chartPage()
+    await expect.poll(() => chart.locator('.explain__name').count()).toBe(1)
+    const toggle = chart.locator('.four-columns .qv-item__name')
+    await toggle.click()
+    const tabBottom = await chart.locator('[data-tab="1"]').evaluate((tab) => Math.round(tab.getBoundingClientRect().bottom))
+    const mask = chart.locator('.qv-item__mask')
+    expect(await mask.evaluate((element) => Math.round(element.getBoundingClientRect().bottom))).toBe(tabBottom)
+    await page.mouse.click(187, tabBottom - 10)
+    await expect.poll(() => toggle.getAttribute('aria-expanded')).toBe('false')
+    expect(await mask.count()).toBe(0)
+  })
+})
+
 describe('back to top on the chart page', () => {
   it('shows the button after one window height of scrolling and returns to the top on a tap', async () => {
     await startSignedIn({ isFirst: 1 })
