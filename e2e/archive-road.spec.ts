@@ -251,7 +251,9 @@ describe('back to top on the chart page', () => {
     const backTop = chart.getByRole('button', { name: '回到顶部' })
     expect(await backTop.count()).toBe(0)
 
-    const height = await page.evaluate(() => window.innerHeight)
+    // One window height: the page's viewport under its title bar.
+    const height = await chart.locator('.qv-page-body').evaluate((body) => body.clientHeight)
+    expect(height).toBe((await page.evaluate(() => innerHeight)) - 44)
     await scroller.evaluate((element, top) => element.scrollTo({ top }), height - 1)
     await expect.poll(() => backTop.count()).toBe(0)
     await scroller.evaluate((element, top) => element.scrollTo({ top }), height)

@@ -33,12 +33,17 @@ describe('a share image in the browser', () => {
     await openApp(page, server.url, '/pages/test/share')
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/test/share')
     const W = 375
-    const H = (await page.evaluate(() => innerHeight)) + 100
+    // The window height is the page's own viewport, under its title bar.
+    const viewport = await pageFrame(page, 'pages/test/share').locator('.qv-page-body').evaluate((body) => body.clientHeight)
+    expect(viewport).toBe((await page.evaluate(() => innerHeight)) - 44)
+    const H = viewport + 100
     await pageFrame(page, 'pages/test/share').getByRole('button', { name: '分享到微信' }).click()
     await expect.poll(() => consoleLines.find((line) => line.startsWith('fail:')), { timeout: 10000 }).toBe('fail: {"errMsg":"share:fail 浏览器中不能分享到微信"}')
 
-    const [banner, band, qr, label] = await canvasPixels([
+    const [banner, bannerEnd, belowBanner, band, qr, label] = await canvasPixels([
       [200, 100, 1, 1],
+      [200, 197, 1, 1],
+      [200, 203, 1, 1],
       [10, H - 50, 1, 1],
       [W / 2 - 85, H - 90, 80, 80],
       [W / 2 + 5, H - 75, 100, 40],
@@ -46,6 +51,9 @@ describe('a share image in the browser', () => {
     // The screenshot's top is the page's red banner; the band is white, with the QR code and the label on it.
     expect(banner.first[0]).toBeGreaterThan(150)
     expect(banner.first[1]).toBeLessThan(120)
+    // The screenshot is drawn at its own size: the 200 px banner ends at 200 px, not stretched further.
+    expect(bannerEnd.first[1]).toBeLessThan(120)
+    expect(belowBanner.first[1]).toBeGreaterThan(200)
     expect(band.first).toEqual([255, 255, 255])
     expect(qr.dark).toBeGreaterThan(1500)
     expect(label.dark).toBeGreaterThan(50)

@@ -110,9 +110,9 @@ export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('qv-page-entry')
 
 let hookPage: PageEntry | null = null
 
-/** The page whose lifecycle hook is running now, if one is. */
-export function pageOfRunningHook(): PageEntry | null {
-  return hookPage
+/** The page asking: the one whose hook is running, else the one the running component stands in. */
+export function askingPage(): PageEntry | null {
+  return hookPage ?? (getCurrentInstance() ? inject(PAGE_ENTRY, null) : null)
 }
 
 function runHooks<T>(list: Array<(arg: T) => unknown>, arg: T, kind: string, entry: PageEntry): unknown[] {

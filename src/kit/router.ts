@@ -2,6 +2,7 @@ import { shallowReactive, type Component } from 'vue'
 import type { AppDefinition, RouteConfig } from './config'
 import type { EventHandler } from './events'
 import {
+  askingPage,
   createChannelPair,
   createPageEntry,
   firePageBackPress,
@@ -9,7 +10,6 @@ import {
   firePageReady,
   firePageShow,
   firePageUnload,
-  pageOfRunningHook,
   type EventChannel,
   type PageEntry,
   type PageQuery,
@@ -326,9 +326,9 @@ export function swipeBack(): void {
   navigateBack(1)
 }
 
-/** Sets the title of the page whose hook is running, else of the page on top. */
+/** Sets the title of the page asking, else of the page on top. */
 export function setNavigationBarTitle(options: { title: string }): void {
-  const page = pageOfRunningHook() ?? topPage()
+  const page = askingPage() ?? topPage()
   if (page) page.title.value = options.title
 }
 

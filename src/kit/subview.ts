@@ -1,5 +1,4 @@
-import { getCurrentInstance, inject } from 'vue'
-import { PAGE_ENTRY, pageOfRunningHook, type PageEntry } from './page'
+import { askingPage, type PageEntry } from './page'
 import { getCurrentPages, topPage } from './router'
 
 /** A native subview that a page declares, shown over that page with its own mask. */
@@ -17,7 +16,7 @@ function declares(entry: PageEntry | null | undefined, id: string): entry is Pag
  * the stack that does. Its shown state lives on that page, so it ends when the page closes.
  */
 function ownerOf(id: string): PageEntry | undefined {
-  const asking = pageOfRunningHook() ?? (getCurrentInstance() ? inject(PAGE_ENTRY, null) : null) ?? topPage()
+  const asking = askingPage() ?? topPage()
   if (declares(asking, id)) return asking
   return getCurrentPages().reverse().find((entry) => declares(entry, id))
 }
