@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createApp, defineComponent, h, nextTick, onMounted } from 'vue'
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createApp, defineComponent, h, nextTick, onMounted, ref } from 'vue'
 import type { AppDefinition, RouteConfig } from './config'
 import { $emit, $off, $on } from './events'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, useOpenerEventChannel } from './page'
@@ -100,6 +100,7 @@ const stackPaths = () => getCurrentPages().map((entry) => entry.path)
 
 describe('page stack', () => {
   let shell: ReturnType<typeof mountShell>
+  afterAll(() => shell.unmount())
 
   beforeEach(async () => {
     log.length = 0
@@ -286,6 +287,60 @@ describe('page stack', () => {
       ['opener heard', 42],
       ['opened heard', 'hi'],
     ])
+  })
+})
+
+describe('page hooks of a component within a page', () => {
+  /** A component that logs its own page hooks under its name. */
+  const part = (name: string) =>
+    defineComponent({
+      setup() {
+        onLoad((query) => log.push(`${name} load ${JSON.stringify(query)}`))
+        onShow(() => log.push(`${name} show`))
+        onReady(() => log.push(`${name} ready`))
+        onHide(() => log.push(`${name} hide`))
+        return () => h('i')
+      },
+    })
+
+  it('get the calls their page had before they were created, once, and the later ones as the page does', async () => {
+    const later = ref(false)
+    const [Header, Later] = [part('header'), part('later')]
+    const Page = defineComponent({
+      setup() {
+        onLoad(() => log.push('page load'))
+        return () => h('div', [h(Header), later.value ? h(Later) : null])
+      },
+    })
+    const app = definition()
+    app.pageLoaders['pages/b/b'] = async () => ({ default: Page })
+    configureRouter(app)
+    const shell = mountShell()
+    log.length = 0
+    await reLaunch('/pages/b/b?id=7')
+    await settle()
+    expect(log).toEqual(['page load', 'header load {"id":"7"}', 'header show', 'header ready'])
+    log.length = 0
+    later.value = true
+    await settle()
+    expect(log).toEqual(['later load {"id":"7"}', 'later show', 'later ready'])
+    log.length = 0
+    await navigateTo('/pages/a/a')
+    await settle()
+    expect(log.filter((line) => line.endsWith('hide'))).toEqual(['header hide', 'later hide'])
+    shell.unmount()
+  })
+
+  it('are an error outside any page', () => {
+    const Outside = defineComponent({
+      setup() {
+        onShow(() => undefined)
+        return () => h('i')
+      },
+    })
+    const app = createApp(Outside)
+    app.config.warnHandler = () => undefined
+    expect(() => app.mount(document.createElement('div'))).toThrow('onShow is a page hook')
   })
 })
 
