@@ -15,6 +15,7 @@ import {
   type PageQuery,
 } from './page'
 import { runtime } from './runtime'
+import { dismissDialog } from './ui'
 
 export interface NavigationResult {
   errMsg: string
@@ -303,7 +304,7 @@ export function navigateBack(delta = 1): NavigationResult {
 /** The phone's back key (the browser's back button, or the title bar's back button). */
 export function pressBackKey(): void {
   const top = topPage()
-  if (!top) return
+  if (!top || dismissDialog()) return
   if (firePageBackPress(top, { from: 'backbutton' })) return
   if (top.route.quit || routerState.stack.length === 1) {
     runtime.quit()
