@@ -1,6 +1,18 @@
 // The app kit: page framework and phone services, on browser APIs. Pages import from here only.
 export type * from './config'
-export { $emit, $off, $on, $once, createEventHub, type EventHandler, type EventHub } from './events'
+export {
+  $emit,
+  $off,
+  $on,
+  $once,
+  createEventHub,
+  type AppEventHandler,
+  type AppEventName,
+  type AppEvents,
+  type EventHandler,
+  type EventHub,
+} from './events'
+export { useAppEvent, usePageOnTop, type AppEventOptions } from './page-events'
 export {
   onBackPress,
   onHide,
@@ -20,16 +32,17 @@ export {
   getCurrentPages,
   hideTabBar,
   navigateBack,
-  navigateTo,
   pageScrollTo,
   pressBackKey,
-  reLaunch,
-  redirectTo,
   setNavigationBarTitle,
   showTabBar,
+  navigateTo,
+  reLaunch,
+  redirectTo,
   switchTab,
   topPage,
   withQuery,
+  type NavigateToOptions,
   type NavigationResult,
 } from './router'
 export { onAppHide, onAppShow, onLaunch, startApp } from './app'
