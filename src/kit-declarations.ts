@@ -1,5 +1,6 @@
 // What the app tells the kit about itself: the names and payloads of its app-wide events, which `$on`,
-// `$emit` and `useAppEvent` then take only.
+// `$emit` and `useAppEvent` then take only, and its page paths, which navigation then takes only.
+import type { KnownPagePath } from '@/pages'
 import type { ShareImageRequest } from '@/types/bazi'
 
 /** An element's rectangle on the screen, in px. */
@@ -43,5 +44,11 @@ declare module '@/kit/events' {
     closeTxPicker: { arrowDirection: string; category?: string }
     'page-toast': { type: 'home' | 'navigation' }
     'tx-share-envent': undefined
+  }
+}
+
+declare module '@/kit/config' {
+  interface AppPages {
+    path: KnownPagePath
   }
 }

@@ -1,4 +1,8 @@
 // The app kit: page framework and phone services, on browser APIs. Pages import from here only.
+import type { PagePath, PageUrl } from './config'
+import * as router from './router'
+import type { NavigateToOptions, NavigationResult } from './router'
+
 export type * from './config'
 export {
   $emit,
@@ -36,15 +40,17 @@ export {
   pressBackKey,
   setNavigationBarTitle,
   showTabBar,
-  navigateTo,
-  reLaunch,
-  redirectTo,
-  switchTab,
   topPage,
-  withQuery,
   type NavigateToOptions,
   type NavigationResult,
 } from './router'
+// Navigation takes the app's own page paths only.
+export const navigateTo: (url: PageUrl, options?: NavigateToOptions) => Promise<NavigationResult> = router.navigateTo
+export const redirectTo: (url: PageUrl) => Promise<NavigationResult> = router.redirectTo
+export const switchTab: (url: PageUrl) => Promise<NavigationResult> = router.switchTab
+export const reLaunch: (url: PageUrl) => Promise<NavigationResult> = router.reLaunch
+export const withQuery: <Path extends PagePath>(path: Path, query: Record<string, string | number | boolean>) => Path | `${Path}?${string}` =
+  router.withQuery
 export { onAppHide, onAppShow, onLaunch, startApp } from './app'
 export { default as Shell } from './shell/Shell.vue'
 export { default as NavBar } from './controls/NavBar.vue'

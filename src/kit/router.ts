@@ -93,7 +93,7 @@ export function parseUrl(url: string): { path: string; rawQuery: string; query: 
 }
 
 /** Builds a page url; every value is URI-encoded once. */
-export function withQuery(path: string, query: Record<string, string | number | boolean>): string {
+export function withQuery<Path extends string>(path: Path, query: Record<string, string | number | boolean>): Path | `${Path}?${string}` {
   const pairs = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }

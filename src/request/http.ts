@@ -10,6 +10,7 @@ import {
   type HttpMethod,
   type HttpResponse,
 } from '@/kit'
+import { LOGIN_PAGE } from '@/pages'
 import { settings } from '@/settings'
 import { useAppStore } from '@/store'
 import type { ApiResponse, RequestOptions } from '@/types/api'
@@ -22,7 +23,6 @@ export { cryptoUtil }
 /** Governs every server request, in place of the app configuration's network time-out. */
 export const REQUEST_TIMEOUT = 3600000
 export const LOADING_TEXT = '数据加载中...'
-export const LOGIN_PAGE = '/pages/login/login'
 
 const host = settings.env === 1 ? settings.productionHost : settings.testHost
 
