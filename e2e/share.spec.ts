@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, pageFrame, topPage } from './support/app'
-import type { Page } from './support/browser'
+import type { Browser, Page } from './support/browser'
 import type { TestServer } from './support/server'
 import { useAppSession } from './support/session'
 import { collectConsole } from './support/watch'
 
 let server: TestServer
+let browser: Browser
 let page: Page
 let consoleLines: string[]
 
 useAppSession(async (session) => {
-  ;({ server, page } = session)
+  ;({ server, browser, page } = session)
   consoleLines = collectConsole(page)
 })
 
@@ -61,5 +62,22 @@ describe('a share image in the browser', () => {
     await pageFrame(page, 'pages/test/share').getByRole('button', { name: '导出' }).click()
     // Drawing and encoding a picture three times the canvas takes a while on a busy machine.
     await expect.poll(() => pageFrame(page, 'pages/test/share').locator('.share-test__exported').textContent(), { timeout: 10000 }).toBe(`${W * 3}×${H * 3}`)
+  })
+
+  it('on a phone of pixel ratio 2, draws the share canvas on two pixels per px and exports it at three times its size', async () => {
+    const sharp = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+    try {
+      const phone = await sharp.newPage()
+      await openApp(phone, server.url, '/pages/test/share')
+      const frame = pageFrame(phone, 'pages/test/share')
+      await frame.getByRole('button', { name: '导出' }).waitFor()
+      const size = await phone.locator('canvas#share-canvas').evaluate((canvas: HTMLCanvasElement) => [canvas.width, canvas.height, canvas.clientWidth])
+      const H = 812 - 44 + 100
+      expect(size).toEqual([375 * 2, H * 2, 375])
+      await frame.getByRole('button', { name: '导出' }).click()
+      await expect.poll(() => frame.locator('.share-test__exported').textContent(), { timeout: 10000 }).toBe(`${375 * 3}×${H * 3}`)
+    } finally {
+      await sharp.close()
+    }
   })
 })

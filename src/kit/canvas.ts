@@ -91,6 +91,20 @@ export interface CanvasExportOptions {
   quality?: number
 }
 
+/** A touch on a canvas host, in CSS px from the canvas's top left corner. */
+export interface CanvasTouch {
+  identifier: number
+  x: number
+  y: number
+}
+
+export interface CanvasTouchEvent {
+  /** The touches still on the canvas. */
+  touches: CanvasTouch[]
+  /** The touches that started, moved or ended. */
+  changedTouches: CanvasTouch[]
+}
+
 /** The component (or element) whose canvas is meant: a canvas is found by its id within it. */
 export type CanvasScope = ComponentInternalInstance | ComponentPublicInstance | Element | null | undefined
 
@@ -200,6 +214,8 @@ function scopeElement(scope: CanvasScope): ParentNode {
 export function findCanvas(canvasId: string, scope?: CanvasScope): HTMLCanvasElement | null {
   const within = scopeElement(scope)
   const selector = `canvas[id="${CSS.escape(canvasId)}"], canvas[canvas-id="${CSS.escape(canvasId)}"]`
+  // A canvas host is its own canvas.
+  if (within instanceof HTMLCanvasElement && within.matches(selector)) return within
   return within.querySelector<HTMLCanvasElement>(selector)
 }
 
@@ -269,9 +285,26 @@ async function loadPictures(actions: CanvasAction[]): Promise<Map<string, HTMLIm
   return pictures
 }
 
-/** The ratio of a canvas's pixels to its laid-out size. */
+/** The pixel ratio of each canvas that a canvas host sizes. */
+const hostedRatios = new WeakMap<HTMLCanvasElement, number>()
+
+/** The ratio of a canvas's pixels to its CSS size: the host's, else as laid out. */
 function pixelScale(canvas: HTMLCanvasElement): number {
-  return canvas.clientWidth ? canvas.width / canvas.clientWidth : 1
+  return hostedRatios.get(canvas) ?? (canvas.clientWidth ? canvas.width / canvas.clientWidth : 1)
+}
+
+/**
+ * Gives a canvas `ratio` pixels for each CSS px of its size. A new size empties a canvas, so what it showed is
+ * shown again at the new size.
+ */
+export function sizeHostedCanvas(canvas: HTMLCanvasElement, cssWidth: number, cssHeight: number, ratio: number): void {
+  hostedRatios.set(canvas, ratio)
+  const width = Math.round(cssWidth * ratio)
+  const height = Math.round(cssHeight * ratio)
+  if (canvas.width === width && canvas.height === height) return
+  canvas.width = width
+  canvas.height = height
+  for (const batch of shownBatches.get(canvas) ?? []) showOn(canvas, batch)
 }
 
 function showOn(canvas: HTMLCanvasElement, batch: { actions: CanvasAction[]; pictures: Map<string, HTMLImageElement> }): void {

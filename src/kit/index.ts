@@ -54,6 +54,7 @@ export const withQuery: <Path extends PagePath>(path: Path, query: Record<string
 export { onAppHide, onAppShow, onLaunch, startApp } from './app'
 export { default as Shell } from './shell/Shell.vue'
 export { default as NavBar } from './controls/NavBar.vue'
+export { default as CanvasHost } from './controls/CanvasHost.vue'
 export { closeSplashscreen } from './splash'
 export { getSubviewById } from './subview'
 export {
@@ -94,6 +95,8 @@ export {
   type CanvasExportOptions,
   type CanvasGradient,
   type CanvasScope,
+  type CanvasTouch,
+  type CanvasTouchEvent,
 } from './canvas'
 export { getImageInfo, takeScreenshot, type ImageInfo, type ScreenshotResult } from './screenshot'
 export { share, shareWithSystem, type ShareOptions, type SystemShareOptions } from './share'

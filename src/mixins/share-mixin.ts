@@ -10,8 +10,8 @@ const TARGETS: Record<string, number> = { weixin: 0, 'wx-friend': 1, qq: 2 }
 
 /**
  * Turns a screenshot of the host page into a share image: the screenshot over a white band with the app's
- * QR code and label, exported and shared to WeChat or QQ. The host renders the hidden canvas:
- * `<canvas :id="canvasName" :width="shareWidth" :height="shareHeight" :style="…px" />` placed off screen.
+ * QR code and label, exported and shared to WeChat or QQ. The host renders the hidden canvas off screen:
+ * `<CanvasHost :canvas-id="canvasName" :width="shareWidth" :height="shareHeight" />`.
  */
 export function useShareMixin(options: { canvasName?: string } = {}) {
   const store = useAppStore()
