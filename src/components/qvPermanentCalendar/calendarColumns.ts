@@ -2,10 +2,10 @@
 // column change, and read back as the record of a pick. Plain functions over the calendar's tables.
 import type { GregorianCalendarChange } from '@/types/calendar'
 import { clamp } from '@/utils'
-import { daysOfSolunarMonth, dynasties, dynastyYears, lunarChinaDays, lunarChinaMonths } from './calendarTables'
+import { daysOfSolunarMonth, dynasties, dynastyYears, lunarChinaDays, lunarChinaMonths } from '@/common/calendar/calendarTables'
 import { dateHelper } from './dateHelper'
 import { eraNameTable } from './eraNameTable'
-import { lunarYearTable } from './generated/lunarYearTable'
+import { lunarYearTable } from '@/common/calendar/generated/lunarYearTable'
 import { addZero, getOneColumn, numToArray } from './util'
 
 export const MODERN = '近现代'
