@@ -7,8 +7,6 @@ type Method = 'get' | 'post' | 'put' | 'delete'
 type Reply = Promise<ApiResponse>
 type Id = string | number
 
-// Addresses are read when a function is called, never when this module loads: the store, which this
-// module's callers import, is itself on the way to the request function.
 const address = (name: UrlName): string => apiConfig[name]
 
 /** The id as one path segment: a "/", "?" or "#" in it cannot reach another endpoint. */

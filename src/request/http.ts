@@ -11,7 +11,6 @@ import {
   type HttpResponse,
 } from '@/kit'
 import { settings } from '@/settings'
-import { useAppStore } from '@/store'
 import type { ApiResponse, RequestOptions } from '@/types/api'
 import { showTip } from '@/utils'
 import { cryptoUtil } from './crypto'
@@ -45,6 +44,15 @@ export interface FailedReply {
   statusCode: number
   data: unknown
   errMsg?: string
+}
+
+// The request function sits below the store (whose actions call the API service), so it cannot ask the
+// store for the sign-in token: start-up wires where the token is read.
+let tokenSource: () => string | null = () => null
+
+/** Where each request reads the sign-in token as it leaves; start-up points it at the store. */
+export function setTokenSource(source: () => string | null): void {
+  tokenSource = source
 }
 
 // Requests that run at once share one overlay, which closes when the last of them completes.
@@ -142,7 +150,7 @@ export function request(options: RequestOptions): Promise<ApiResponse> {
     'content-type': type !== undefined && type !== null && type !== '' ? 'application/x-www-form-urlencoded' : 'application/json',
   }
   // The token is read as the request leaves, so one sent right after sign-in carries the new token.
-  const token = useAppStore().token
+  const token = tokenSource()
   if (token) header.Authorization = token
 
   return httpRequest({ url, method, header, data, timeout: REQUEST_TIMEOUT }).then(
