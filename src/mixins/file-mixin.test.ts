@@ -33,7 +33,7 @@ function formPage(key: string, editable = false) {
 
 const Blank = defineComponent({ render: () => h('div') })
 
-let sunTimeCalls: Array<{ body: unknown; answer: (reply: Partial<ApiResponse>) => void; fail: (error: unknown) => void }>
+let sunTimeCalls: Array<{ body: unknown; answer: (reply: Partial<ApiResponse<string>>) => void; fail: (error: unknown) => void }>
 let app: ReturnType<typeof mountShellApp>
 
 beforeEach(async () => {

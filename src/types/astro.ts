@@ -1,3 +1,5 @@
+import type { PlaceNames } from './place'
+
 /** The chart preference of the astrology or tianxiang chart on screen. */
 export interface AstroPreference {
   _id?: string
@@ -21,3 +23,29 @@ export interface HitRegion {
 
 /** The astrology or tianxiang chart on screen. */
 export type AstroPaipan = Record<string, unknown>
+
+/** The explanation library of an astrology chart. */
+export type AstroPaipanExplain = Record<string, unknown>
+
+/** The 辞 texts of an astrology or tianxiang chart. */
+export type AstroPaipanCi = Record<string, unknown>
+
+/** A tianxiang chart: the astrology chart of a moment and place with its pillars, explanations and 辞. */
+export type TimespacePaipan = AstroPaipan & {
+  八字?: string[]
+  下拉解释库?: Record<string, unknown>
+  辞?: AstroPaipanCi
+}
+
+/** A filed tianxiang chart. */
+export interface TimespaceArchive {
+  _id: string
+  /** "YYYY-MM-DD HH:mm". */
+  time: string
+  address: PlaceNames
+  theme: string
+  name: string
+  gender: string
+  category: string
+  content: string
+}
