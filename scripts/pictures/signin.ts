@@ -12,8 +12,8 @@ const background: Picture = {
       </linearGradient>
     </defs>
     <rect width="750" height="1624" fill="url(#bg)"/>
-    <g opacity="0.08">${baguaRing(640, 170, 190, '#912222', 64, 9)}${taiji(640, 170, 105, '#912222', '#FFF6F0')}</g>
-    <circle cx="640" cy="170" r="300" fill="none" stroke="${GOLD}" stroke-width="2" stroke-dasharray="6 12" opacity="0.5"/>
+    <g opacity="0.08">${baguaRing(650, 90, 150, '#912222', 52, 8)}${taiji(650, 90, 82, '#912222', '#FFF6F0')}</g>
+    <circle cx="650" cy="90" r="230" fill="none" stroke="${GOLD}" stroke-width="2" stroke-dasharray="6 12" opacity="0.5"/>
     <path d="M0 1460 C180 1400 320 1520 520 1470 C620 1445 690 1420 750 1430 V1624 H0Z" fill="#F3E2D7" opacity="0.6"/>
     <path d="M0 1520 C200 1480 360 1580 560 1540 C650 1522 710 1505 750 1510 V1624 H0Z" fill="#EBD3C4" opacity="0.5"/>`,
   ),
