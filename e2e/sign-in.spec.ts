@@ -92,11 +92,14 @@ describe('the sign-in page', () => {
     expect(await stackPages()).toEqual([OPENER, LOGIN])
   })
 
-  it('lets a link to a legal page open nothing yet, and says so', async () => {
+  it.each([
+    ['《用户服务协议》', 'pages/policy/policy'],
+    ['《隐私保护政策》', 'pages/policy/protected'],
+  ])('asks for the legal page of %s (the kit says so while it is not built)', async (link, path) => {
     await openLoginFrom()
-    await frame(LOGIN).getByRole('link', { name: '《隐私保护政策》' }).click()
-    await expect.poll(() => consoleLines).toContain('navigateTo:fail page "/pages/policy/protected" is not built')
-    expect(await onTop()).toBe(LOGIN)
+    await frame(LOGIN).getByRole('link', { name: link }).click()
+    const notBuilt = `navigateTo:fail page "/${path}" is not built`
+    await expect.poll(async () => consoleLines.includes(notBuilt) || (await onTop()) === path).toBe(true)
   })
 })
 

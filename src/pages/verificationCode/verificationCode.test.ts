@@ -84,6 +84,19 @@ describe('the code boxes', () => {
   })
 })
 
+describe('the hidden number field', () => {
+  it('holds the focus while the page is shown, and gives it up while a page covers it', async () => {
+    await open({ phone: PHONE }, ['/pages/login/login'])
+    expect(document.activeElement).toBe(field())
+    await navigateTo('/pages/bindPhone/bindPhone')
+    await settle()
+    expect(document.activeElement).not.toBe(field())
+    navigateBack(1)
+    await settle()
+    expect(document.activeElement).toBe(field())
+  })
+})
+
 describe('the code request', () => {
   it.each([
     ['refused', () => sendCode.mockResolvedValue(reply({ error_code: '1', msg: '发送过于频繁' })), ['发送过于频繁']],
