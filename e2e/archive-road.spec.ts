@@ -98,6 +98,21 @@ describe('the new-archive form', () => {
     expect(await requestsTo('/api/archive/bazi_archive')).toEqual([])
   })
 
+  it('starts every row\'s value at one place, past its longest label "生日信息来源" with its star', async () => {
+    await startSignedIn()
+    await openForm()
+    const rows = await form().locator('.qv-form-item').evaluateAll((items) =>
+      items.map((item) => {
+        const label = item.querySelector('.qv-form-item__label')!
+        const marks = [...label.children].map((child) => child.getBoundingClientRect().right)
+        return { label: label.textContent, labelEnd: Math.max(...marks), valueStart: item.querySelector('.qv-form-item__content')!.getBoundingClientRect().left }
+      }),
+    )
+    expect(rows.map((row) => row.label)).toContain('生日信息来源*')
+    expect(new Set(rows.map((row) => Math.round(row.valueStart))).size).toBe(1)
+    for (const row of rows) expect(row.labelEnd, row.label!).toBeLessThanOrEqual(row.valueStart)
+  })
+
   it('asks for the true solar time once birth time and place are known, and shows it', async () => {
     await startSignedIn()
     await openForm()
