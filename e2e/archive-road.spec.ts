@@ -65,7 +65,7 @@ async function pickPlace(name: string, places: string[]) {
 async function pickBirthTime(scope = form()) {
   await page.clock.setSystemTime(new Date('1990-01-01T08:00:00+08:00'))
   await scope.locator('[data-field="birth_time"]').click()
-  const sheet = scope.locator('.qv-permanent-calendar .van-popup')
+  const sheet = scope.locator('.qv-permanent-calendar .qv-wheel-sheet__panel')
   await sheet.waitFor({ state: 'visible' })
   await expect.poll(() => selectedRows(sheet)).toEqual(['近现代', '/', '1990年', '01月', '01日', '08时', '00分'])
   await sheet.getByText('确定', { exact: true }).click()
