@@ -39,7 +39,7 @@ afterEach(() => {
 const wheelCanvas = () => app.root.querySelector<HTMLCanvasElement>('canvas#astrology')!
 function tapAt(angle: number, radius: number) {
   const { x, y } = converToPoint(angle, radius, [187.5, 187.5])
-  wheelCanvas().dispatchEvent(new PointerEvent('pointerup', { clientX: x, clientY: y, bubbles: true }))
+  wheelCanvas().dispatchEvent(new MouseEvent('click', { clientX: x, clientY: y, bubbles: true }))
 }
 
 async function showChart(edition = '专业版', color = '默认版') {
