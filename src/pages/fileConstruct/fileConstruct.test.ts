@@ -5,7 +5,7 @@ import { useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
 import type { ApiResponse } from '@/types/api'
 import { sampleArchive } from '@/test-support/bazi-chart'
-import { mountShellApp, settle } from '@/test-support/shell-app'
+import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
 import fileConstruct from './fileConstruct.vue'
 
 const Blank = defineComponent({ render: () => h('div') })
@@ -47,7 +47,7 @@ const submit = async () => {
   frame().querySelector<HTMLElement>('.file-construct__submit')!.click()
   await settle()
 }
-const toasts = () => ui.calls.filter((call) => call.name === 'showToast').map((call) => (call.args[0] as { title: string }).title)
+const toasts = () => toastTitles(ui)
 
 async function open(url = FORM) {
   await reLaunch(url)
