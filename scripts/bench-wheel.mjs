@@ -48,7 +48,7 @@ try {
   const errors = []
   page.on('pageerror', (error) => errors.push(error.message))
   await page.goto(`http://127.0.0.1:${server.address().port}/`)
-  const result = await page.evaluate(() => window.wheelBench)
+  const result = await page.evaluate(() => globalThis.wheelBench)
   if (errors.length) throw new Error(errors.join('\n'))
   const figures = ({ median, p95 }) => `median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`
   console.log(`18 bodies, ${result.aspects} aspect lines, ${result.runs} redraws each at ${result.width} px × ${result.pixelRatio}, after warm-up`)
