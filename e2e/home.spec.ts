@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { modal, openApp, pageFrame, presetStorage, pressBack, readStorage, setAppVisibility, toast, topPage } from './support/app'
+import { modal, openApp, pageFrame, presetStorage, pressBack, readStorage, storedState, toast, topPage } from './support/app'
 import type { BrowserContext, Page } from './support/browser'
 import { signedInStorage, type TestServer } from './support/server'
 import { askAsTestUser, useAppSession } from './support/session'
@@ -206,13 +206,7 @@ describe('the tools signed in', () => {
     await presetStorage(context, { launchFlag: true, isAgree: true, ...signedInStorage(server) })
   })
 
-  /** The store as the app writes it when it goes to the background. */
-  async function storedStore(): Promise<Record<string, unknown>> {
-    await setAppVisibility(page, 'hidden')
-    const written = JSON.parse((await readStorage(page, 'data')) as string) as Record<string, unknown>
-    await setAppVisibility(page, 'visible')
-    return written
-  }
+  const storedStore = () => storedState(page)
 
   it('"四柱合比" stores the latest archive, clears the second chart and opens the compatibility page', async () => {
     const latest = await askAsTestUser(server, '/api/archive/latest_bazi_archive')

@@ -48,10 +48,7 @@ describe('the server road in a browser, with reply data encrypted', () => {
     expect(await modal(page).locator('.qv-modal__confirm').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(145, 34, 34)')
     expect(await outcome()).toBe('rejected 401')
     await modal(page).locator('.qv-modal__confirm').click()
-    // Until the sign-in page is built the kit refuses to open it and says so; either way it was asked for.
-    await expect
-      .poll(async () => consoleLines.some((line) => line.includes('"/pages/login/login"')) || (await topPage(page).getAttribute('data-page')) === 'pages/login/login')
-      .toBe(true)
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/login/login')
     expect(await modal(page).count()).toBe(0)
   })
 

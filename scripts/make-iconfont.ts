@@ -9,6 +9,10 @@ const glyphs = [
   { file: 'reset.svg', name: 'reset', unicode: '\ue900' },
   { file: 'menu.svg', name: 'menu', unicode: '\ue674' },
   { file: 'share.svg', name: 'share', unicode: '\ue673' },
+  { file: 'show.svg', name: 'show', unicode: '\ue901' },
+  { file: 'hide.svg', name: 'hide', unicode: '\ue902' },
+  { file: 'clear.svg', name: 'clear', unicode: '\ue903' },
+  { file: 'checkbox.svg', name: 'checkbox', unicode: '\ue904' },
 ]
 
 const here = import.meta.dirname

@@ -103,6 +103,8 @@ const testRoutes = [
   standard('/pages/test/inputs', '测试页'),
   standard('/pages/test/calendars', '日历'),
   standard('/pages/test/share', '分享测试'),
+  standard('/pages/test/wheel', '星盘测试'),
+  standard('/pages/test/signin', '登录测试'),
 ].map((route) => ({ ...route, openedByLink: true }))
 
 /** Every page path of the table, the test build's included. */

@@ -58,6 +58,14 @@ export async function setAppVisibility(page: Page, state: 'hidden' | 'visible'):
   }, state)
 }
 
+/** The store as the app writes it under "data" when it goes to the background; the app comes back after. */
+export async function storedState(page: Page): Promise<Record<string, unknown>> {
+  await setAppVisibility(page, 'hidden')
+  const written = JSON.parse((await readStorage(page, 'data')) as string) as Record<string, unknown>
+  await setAppVisibility(page, 'visible')
+  return written
+}
+
 export function toast(page: Page) {
   return page.locator('.qv-toast')
 }

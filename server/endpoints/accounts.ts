@@ -172,6 +172,8 @@ export const accountEndpoints = [
   }),
   endpoint('PUT', '/api/user_m/user', true, saveProfile),
   endpoint('GET', '/api/user_m/check_if_birth_time_modify', true, (request) => ok(canChangeBirthTime(request.state, userOf(request)))),
+  // The app sends only the provider's account id, which proves nothing by itself: a real server confirms the
+  // identity with WeChat, QQ or Apple before it signs anyone in. The stand-in takes the app's word for it.
   endpoint('POST', '/api/user_m/open_id_quick_login', false, (request) => {
     const category = asProvider(request.body.category)
     const openId = text(request.body.open_id)

@@ -100,3 +100,10 @@ export {
 } from './canvas'
 export { getImageInfo, takeScreenshot, type ImageInfo, type ScreenshotResult } from './screenshot'
 export { share, shareWithSystem, type ShareOptions, type SystemShareOptions } from './share'
+export {
+  getProviderUserInfo,
+  loginWithProvider,
+  logoutOfProvider,
+  type ProviderUserInfo,
+  type SignInProvider,
+} from './oauth'

@@ -10,6 +10,7 @@ import { createUiDouble, uiService } from './ui'
 import { canvasService, createCanvasDouble } from './canvas'
 import { screenshotService, type ImageInfo, type ScreenshotResult } from './screenshot'
 import { shareService, type ShareOptions, type SystemShareOptions } from './share'
+import { createOauthDouble, oauthService, type ScriptedIdentity, type SignInProvider } from './oauth'
 
 export { createCanvasDouble, createHttpDouble, createMemoryStorage, createUiDouble }
 
@@ -129,6 +130,13 @@ export function useShareDouble(failure?: { errMsg: string }) {
   return { shared, systemShared }
 }
 
+/** Sign-in providers that answer as scripted: an account record, 'cancel' or 'fail'; one left out fails. */
+export function useOauthDouble(identities: Partial<Record<SignInProvider, ScriptedIdentity>> = {}) {
+  const oauth = createOauthDouble(identities)
+  oauthService.install(oauth.double)
+  return oauth
+}
+
 export function restoreAllServices(): void {
   for (const service of [
     storageService,
@@ -141,6 +149,7 @@ export function restoreAllServices(): void {
     canvasService,
     screenshotService,
     shareService,
+    oauthService,
   ]) {
     service.restore()
   }

@@ -56,3 +56,8 @@ export function mountShellApp(pages: TestPage[]) {
     },
   }
 }
+
+/** The texts of the toasts shown through a ui double, in order. */
+export function toastTitles(ui: { calls: Array<{ name: string; args: unknown[] }> }): string[] {
+  return ui.calls.filter((call) => call.name === 'showToast').map((call) => (call.args[0] as { title: string }).title)
+}

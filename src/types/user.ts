@@ -15,3 +15,28 @@ export interface UserInfo {
   qq_open_id: string
   qq_nickname: string
 }
+
+/** What every sign-in road answers with. */
+export interface SignInToken {
+  token: string
+}
+
+/** The numbers of the signed-in account's archives. */
+export interface ArchiveSummary {
+  bazi_archive: number
+  timespace_archive: number
+}
+
+/** The object store's address and a server-signed upload policy for one folder. */
+export interface OssParams {
+  host: string
+  policy: string
+  signature: string
+  oss_access_key_id: string
+}
+
+/** One release of the app in its version history. */
+export interface AppRelease {
+  release_date: string
+  info: string
+}

@@ -19,6 +19,13 @@ export function validatedPhoneNum(text: string): boolean {
   return /^1[1-9]\d{9}$/.test(String(text))
 }
 
+/** A password field takes at most 12 characters; a valid password has 6 to 12. */
+export const PASSWORD_MAX_LENGTH = 12
+
+export function isPasswordLength(password: string): boolean {
+  return password.length >= 6 && password.length <= PASSWORD_MAX_LENGTH
+}
+
 const pad2 = (n: number): string => String(n).padStart(2, '0')
 const pad4 = (n: number): string => String(n).padStart(4, '0')
 
