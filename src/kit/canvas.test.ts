@@ -48,7 +48,7 @@ describe('drawing on one canvas in the browser', () => {
       })
       return image
     })
-    return { release: (src: string) => waiting.get(src)?.() }
+    return { requested: () => [...waiting.keys()], release: (src: string) => waiting.get(src)?.() }
   }
 
   afterEach(() => {
@@ -70,6 +70,7 @@ describe('drawing on one canvas in the browser', () => {
     ctx.setFillStyle('#0000ff')
     ctx.fillRect(0, 0, 2, 2)
     ctx.draw(false, () => shown.push('second'))
+    await vi.waitFor(() => expect(pictures.requested()).toEqual(['/static/slow.png']))
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(shown).toEqual([])
     pictures.release('/static/slow.png')

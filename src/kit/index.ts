@@ -1,4 +1,5 @@
 // The app kit: page framework and phone services, on browser APIs. Pages import from here only.
+import { defineAsyncComponent } from 'vue'
 import type { PagePath, PageUrl } from './config'
 import * as router from './router'
 import type { NavigateToOptions, NavigationResult } from './router'
@@ -54,7 +55,8 @@ export const withQuery: <Path extends PagePath>(path: Path, query: Record<string
 export { onAppHide, onAppShow, onLaunch, startApp } from './app'
 export { default as Shell } from './shell/Shell.vue'
 export { default as NavBar } from './controls/NavBar.vue'
-export { default as CanvasHost } from './controls/CanvasHost.vue'
+// Only pages that draw need the canvas host: it loads with the first of them.
+export const CanvasHost = defineAsyncComponent(() => import('./controls/CanvasHost.vue'))
 export { closeSplashscreen } from './splash'
 export { getSubviewById } from './subview'
 export {
