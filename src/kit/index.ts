@@ -96,6 +96,7 @@ export {
   type CanvasContext,
   type CanvasExportOptions,
   type CanvasGradient,
+  type CanvasHostHandle,
   type CanvasScope,
   type CanvasTouch,
   type CanvasTouchEvent,
