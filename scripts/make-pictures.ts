@@ -9,9 +9,10 @@ import { homePictures } from './pictures/home'
 import { articlePictures } from './pictures/articles'
 import { archivePictures } from './pictures/archive'
 import { astroPictures } from './pictures/astro'
+import { astroPagePictures } from './pictures/astro-pages'
 import { signInPictures } from './pictures/signin'
 
-const groups: Picture[][] = [shellPictures, homePictures, articlePictures, archivePictures, inputPictures, signInPictures, astroPictures]
+const groups: Picture[][] = [shellPictures, homePictures, articlePictures, archivePictures, inputPictures, signInPictures, astroPictures, astroPagePictures]
 
 const root = join(import.meta.dirname, '..', 'public')
 const only = process.argv.slice(2)
