@@ -1,7 +1,7 @@
 // Pictures of the astrology tab and its pages: the section icons of the explanation library and the 辞 page,
 // the planet and sign pictures of the explanations, the 辞 key buttons, the time-step arrows and the avatars
 // of the library's about page.
-import { astroExplainIcons, twelveZodiac } from '../../src/common/commonData'
+import { astroExplainIcons, twelveZodiac } from '../../src/common/astroData'
 import { planetIcon } from '../../src/components/chartDraw/chartTables'
 import { PLANET_GLYPHS, SIGN_GLYPHS, type Glyph } from './astro'
 import { ACCENT, DEEP, GOLD, svg, text, type Picture } from './svg'

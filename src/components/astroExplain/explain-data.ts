@@ -1,6 +1,6 @@
 // Reading the astrology explanation and 辞 records, whose fields may be missing or of another shape, and the
 // pictures of planets and signs named in them.
-import { astroExplainIcons, twelveZodiac } from '@/common/commonData'
+import { astroExplainIcons, twelveZodiac } from '@/common/astroData'
 
 export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
