@@ -50,8 +50,8 @@ afterEach(() => {
 const tab = () => app.root.querySelector<HTMLElement>(`[data-page="${TAB.slice(1)}"]`)!
 const names = () => [...tab().querySelectorAll('.xingan-cell__name')].map((cell) => cell.textContent)
 const button = (text: string) => [...tab().querySelectorAll<HTMLElement>('button')].find((element) => element.textContent?.trim() === text)!
-const dialog = () => app.root.querySelector<HTMLElement>('.file-tab__dialog')
-const isDialogShown = () => !!dialog() && dialog()!.style.display !== 'none'
+const dialog = () => app.root.querySelector<HTMLElement>('.vzkt-box')
+const isDialogShown = () => !!dialog()
 
 async function openTab() {
   await reLaunch(TAB)
@@ -126,14 +126,15 @@ describe('deleting an archive', () => {
     // The rows move under the dialog: the deletion still names the row that was swiped.
     archives.shift()
     tab().querySelectorAll<HTMLElement>('.qv-tabs__tab')[0].click()
-    app.root.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    app.root.querySelector<HTMLElement>('.vzkt-box__confirm')!.click()
     await settle()
     expect(deleted.mock.calls.map(([options]) => [options?.data, options?.showLoading])).toEqual([[{ _ids: ['a2'] }, false]])
     expect([isDialogShown(), routerState.tabBarHidden, asked.at(-1)?.page]).toEqual([false, false, 1])
   })
 
   it.each([
-    ['"取消"', () => app.root.querySelector<HTMLElement>('.van-dialog__cancel')!.click()],
+    ['"取消"', () => app.root.querySelector<HTMLElement>('.vzkt-box__cancel')!.click()],
+    ['a tap on its backdrop', () => app.root.querySelector<HTMLElement>('.vzkt-box')!.click()],
     ['the back key, which asks nothing more', () => pressBackKey()],
   ])('sends nothing when the dialog is left by %s', async (_, leave) => {
     const deleted = vi.spyOn(apiService, 'deleteBaziArchives')
