@@ -106,9 +106,12 @@ describe('the bazi archive list of the archive tab', () => {
 
   it('shows the offline view without network, whose "刷新" loads page 1 again', async () => {
     await openTab()
+    const reload = vi.mocked(apiService.getBaziArchives)
     app.store.setHasNet(false)
     await settle()
     expect(tab().textContent).toContain('没有网络信号')
+    // A change of the network state starts the list again from page 1, under the waiting overlay.
+    expect(reload.mock.calls.at(-1)?.[0]).toMatchObject({ data: { page: 1 }, showLoading: true })
     const before = asked.length
     button('刷新').click()
     await settle()
