@@ -85,3 +85,12 @@ export {
   type ProviderUserInfo,
   type SignInProvider,
 } from './oauth'
+export {
+  chooseImage,
+  previewImage,
+  type ChooseImageOptions,
+  type ChooseImageResult,
+  type ChosenImage,
+  type PreviewImageOptions,
+} from './image'
+export { fileNameOf, objectAddress, uniqueObjectKey, uploadObject, type ObjectStoragePolicy } from './oss'

@@ -15,6 +15,7 @@ import {
   type PageQuery,
 } from './page'
 import { runtime } from './runtime'
+import { closeImagePreview } from './image'
 
 export interface NavigationResult {
   errMsg: string
@@ -304,6 +305,8 @@ export function navigateBack(delta = 1): NavigationResult {
 export function pressBackKey(): void {
   const top = topPage()
   if (!top) return
+  // An open image preview is closed by the back key before any page hears it.
+  if (closeImagePreview()) return
   if (firePageBackPress(top, { from: 'backbutton' })) return
   if (top.route.quit || routerState.stack.length === 1) {
     runtime.quit()
