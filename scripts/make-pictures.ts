@@ -9,8 +9,9 @@ import { homePictures } from './pictures/home'
 import { articlePictures } from './pictures/articles'
 import { archivePictures } from './pictures/archive'
 import { signInPictures } from './pictures/signin'
+import { minePictures } from './pictures/mine'
 
-const groups: Picture[][] = [shellPictures, homePictures, articlePictures, archivePictures, inputPictures, signInPictures]
+const groups: Picture[][] = [shellPictures, homePictures, articlePictures, archivePictures, inputPictures, signInPictures, minePictures]
 
 const root = join(import.meta.dirname, '..', 'public')
 const only = process.argv.slice(2)
