@@ -1,8 +1,8 @@
 import { ref } from 'vue'
-import { getSystemInfoSync, hideLoading, runtime, showAlert, showLoading } from '@/kit'
+import { getSystemInfoSync, gotoAppPermissionSetting, hideLoading, runtime, showAlert, showLoading } from '@/kit'
 import { apiService } from '@/request/api'
 import { settings } from '@/settings'
-import { platformGrants, showTip } from './index'
+import { getAppAuthorize, platformGrants, showTip } from './index'
 
 /** Whether the app may read the precise location. */
 export function checkLocationPermision(): Promise<boolean> {
@@ -12,6 +12,27 @@ export function checkLocationPermision(): Promise<boolean> {
 /** Whether the app may write to the photo library. */
 export function checkPhotoPersion(): Promise<boolean> {
   return platformGrants('photoLibrary', 'android.permission.WRITE_EXTERNAL_STORAGE')
+}
+
+/**
+ * The permission dialog of the pages that take pictures: a camera the phone refuses opens it with the phone's
+ * texts, and its "确定" leads to the app's page in the system settings.
+ */
+export function usePermissionDialog() {
+  const popupTitle = ref('')
+  const popupContent = ref('')
+  const showPermission = ref(false)
+
+  async function checkCameraPermission(): Promise<void> {
+    const answer = await getAppAuthorize(1)
+    // Only a phone refuses; elsewhere the answer is empty and there is nothing to ask of the user.
+    if (answer.result || !answer.title) return
+    popupTitle.value = answer.title
+    popupContent.value = answer.content
+    showPermission.value = true
+  }
+
+  return { popupTitle, popupContent, showPermission, checkCameraPermission, openPermissionSetting: gotoAppPermissionSetting }
 }
 
 // ---------- in-app update ----------
