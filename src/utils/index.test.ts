@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useSystemInfo, usePermissionDouble, useUiDouble } from '@/kit/testing'
-import { calculateTime, dateFormat, formatTime, getAppAuthorize, resetData, showTip, validatedPhoneNum } from './index'
+import { calculateTime, dateFormat, decodeHtmlEntities, formatTime, getAppAuthorize, resetData, showTip, validatedPhoneNum } from './index'
 
 describe('calculateTime', () => {
   it.each([
@@ -141,5 +141,17 @@ describe('getAppAuthorize', () => {
   it('answers empty on another platform', async () => {
     useSystemInfo({ platform: 'web' })
     expect(await getAppAuthorize(1)).toEqual({ result: false, title: '', content: '' })
+  })
+})
+
+describe('decodeHtmlEntities', () => {
+  it.each([
+    ['a &amp; b &lt;c&gt; &quot;d&quot; &#39;e&#39;', 'a & b <c> "d" \'e\''],
+    ['&#26032;&#x589E;', '新增'],
+    ['&unknown; &#0; stays', '&unknown; &#0; stays'],
+    ['<script>x</script>', '<script>x</script>'],
+    ['&amp;lt;', '&lt;'],
+  ])('%s → %s', (text, decoded) => {
+    expect(decodeHtmlEntities(text)).toBe(decoded)
   })
 })
