@@ -3,6 +3,17 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// The layers of the app, held here so that a page cannot reach past the kit, the kit cannot reach up into the
+// app, and the stand-in server shares nothing with the app but data tables and types.
+const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'history', 'location', 'fetch']
+const NODE_GLOBALS = ['process', 'Buffer', 'global', '__dirname', '__filename', 'require', 'module', 'exports', 'setImmediate', 'clearImmediate']
+const APP_TEST_FILES = ['src/**/*.test.ts', 'src/test-setup.ts', 'src/test-support/**', 'src/test-pages/**']
+
+const restrictedGlobals = (names, message) => names.map((name) => ({ name, message }))
+const restrictedGlobalProperties = (names, message) => names.map((property) => ({ object: 'globalThis', property, message }))
+const BROWSER_MESSAGE = 'Reach the browser through the kit (@/kit); only src/kit/ and src/settings.ts touch it.'
+const NODE_MESSAGE = 'The app runs in a browser: node globals belong in server/ and scripts/.'
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/**', 'e2e/artifacts/**', 'src/**/generated/**'] },
   js.configs.recommended,
@@ -16,8 +27,12 @@ export default tseslint.config(
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
   },
+  // The app runs in a browser, the stand-in server, the scripts and the build tooling in node; the browser
+  // tests run in node and hand functions to the page.
+  { files: ['src/**'], languageOptions: { globals: globals.browser } },
+  { files: ['server/**', 'scripts/**', 'vite-plugins/**', '*.{js,ts}'], languageOptions: { globals: globals.node } },
+  { files: ['e2e/**'], languageOptions: { globals: { ...globals.browser, ...globals.node } } },
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'error',
@@ -28,6 +43,64 @@ export default tseslint.config(
       'vue/attribute-hyphenation': 'off',
       'vue/v-on-event-hyphenation': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/kit/**', 'src/settings.ts', ...APP_TEST_FILES],
+    rules: {
+      'no-restricted-globals': ['error', ...restrictedGlobals(BROWSER_GLOBALS, BROWSER_MESSAGE), ...restrictedGlobals(NODE_GLOBALS, NODE_MESSAGE)],
+      'no-restricted-properties': ['error', ...restrictedGlobalProperties(BROWSER_GLOBALS, BROWSER_MESSAGE), ...restrictedGlobalProperties(NODE_GLOBALS, NODE_MESSAGE)],
+    },
+  },
+  {
+    files: ['src/kit/**/*.{ts,vue}', 'src/settings.ts'],
+    ignores: APP_TEST_FILES,
+    rules: {
+      'no-restricted-globals': ['error', ...restrictedGlobals(NODE_GLOBALS, NODE_MESSAGE)],
+      'no-restricted-properties': ['error', ...restrictedGlobalProperties(NODE_GLOBALS, NODE_MESSAGE)],
+    },
+  },
+  {
+    files: ['src/kit/**/*.{ts,vue}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)(store|request|components|pages|test-pages|mixins|App\\.vue|main)(/|$)',
+              message: 'The kit knows nothing of the app: no store, request, component or page.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/request/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(@/|(\\.\\./)+)store(/|$)', message: 'The store is above the request function: start-up wires the token source.' }] },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/|/src/(?!common/calendar/|common/region/generated/|types/)',
+              message: 'The stand-in server imports from src/ only the shared data tables (calendar and region) and types.',
+            },
+            { regex: '/src/types/', allowTypeImports: true, message: 'Import the app\'s types with `import type`.' },
+          ],
+        },
+      ],
     },
   },
 )

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, pageFrame, presetStorage, readStorage, topPage } from './support/app'
+import { pageFrame, readStorage, topPage } from './support/app'
 import type { BrowserContext, Page } from './support/browser'
-import { signedInStorage, type TestServer } from './support/server'
+import type { TestServer } from './support/server'
+import { openUserCentre } from './support/user-centre'
 import { askAsTestUser, useAppSession } from './support/session'
 import { recordedToasts, recordToasts } from './support/watch'
 
@@ -21,9 +22,7 @@ const rowValue = (title: string) => pageFrame(page, BIND).locator('.qv-list-row'
 
 describe('the account', () => {
   it('moves to a new phone confirmed by its SMS code, and the binding page shows it', async () => {
-    await presetStorage(context, { launchFlag: true, isAgree: true, ...signedInStorage(server) })
-    await openApp(page, server.url, '/pages/mine/mine')
-    await expect.poll(onTop).toBe('pages/mine/mine')
+    await openUserCentre(context, page, server, true)
     await pageFrame(page, 'pages/mine/mine').getByText('账号与绑定').click()
     await expect.poll(onTop).toBe(BIND)
     await expect.poll(() => rowValue('修改手机号')).toBe('138****8000')

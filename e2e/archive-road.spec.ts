@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from './support/browser'
 import { chooseRow, selectedRows, wheelColumns } from './support/picker'
 import { signedInStorage, type TestServer } from './support/server'
 import { useAppSession } from './support/session'
-import { decryptData } from '../server/crypto'
+import { decryptData, encryptData } from '../server/crypto'
 
 let server: TestServer
 let context: BrowserContext
@@ -65,7 +65,7 @@ async function pickPlace(name: string, places: string[]) {
 async function pickBirthTime(scope = form()) {
   await page.clock.setSystemTime(new Date('1990-01-01T08:00:00+08:00'))
   await scope.locator('[data-field="birth_time"]').click()
-  const sheet = scope.locator('.qv-permanent-calendar .van-popup')
+  const sheet = scope.locator('.qv-permanent-calendar .qv-wheel-sheet__panel')
   await sheet.waitFor({ state: 'visible' })
   await expect.poll(() => selectedRows(sheet)).toEqual(['近现代', '/', '1990年', '01月', '01日', '08时', '00分'])
   await sheet.getByText('确定', { exact: true }).click()
@@ -96,6 +96,21 @@ describe('the new-archive form', () => {
     await pickOption('birth_time_accuracy', '模糊')
     await submitAndSee('请选择出生地点')
     expect(await requestsTo('/api/archive/bazi_archive')).toEqual([])
+  })
+
+  it('starts every row\'s value at one place, past its longest label "生日信息来源" with its star', async () => {
+    await startSignedIn()
+    await openForm()
+    const rows = await form().locator('.qv-form-item').evaluateAll((items) =>
+      items.map((item) => {
+        const label = item.querySelector('.qv-form-item__label')!
+        const marks = [...label.children].map((child) => child.getBoundingClientRect().right)
+        return { label: label.textContent, labelEnd: Math.max(...marks), valueStart: item.querySelector('.qv-form-item__content')!.getBoundingClientRect().left }
+      }),
+    )
+    expect(rows.map((row) => row.label)).toContain('生日信息来源*')
+    expect(new Set(rows.map((row) => Math.round(row.valueStart))).size).toBe(1)
+    for (const row of rows) expect(row.labelEnd, row.label!).toBeLessThanOrEqual(row.valueStart)
   })
 
   it('asks for the true solar time once birth time and place are known, and shows it', async () => {
@@ -218,6 +233,48 @@ describe('saving an archive and its chart', () => {
   })
 })
 
+describe('the birth-data panel of the chart header', () => {
+  it('lays its mask down to the bottom of the tab, and a tap at the bottom closes the panel', async () => {
+    await startSignedIn({ isFirst: 1 })
+    await openForm()
+    await fillForm('王小明')
+    await form().locator('.file-construct__submit').click()
+    await expect.poll(onTop).toBe(CHART)
+    const chart = chartPage()
+    await expect.poll(() => chart.locator('.explain__name').count()).toBe(1)
+    const toggle = chart.locator('.four-columns .qv-item__name')
+    await toggle.click()
+    const tabBottom = await chart.locator('[data-tab="1"]').evaluate((tab) => Math.round(tab.getBoundingClientRect().bottom))
+    const mask = chart.locator('.qv-item__mask')
+    expect(await mask.evaluate((element) => Math.round(element.getBoundingClientRect().bottom))).toBe(tabBottom)
+    await page.mouse.click(187, tabBottom - 10)
+    await expect.poll(() => toggle.getAttribute('aria-expanded')).toBe('false')
+    expect(await mask.count()).toBe(0)
+  })
+})
+
+describe('the explanation library on the chart page', () => {
+  it('keeps the runs of spaces and the line breaks of the 天干取象 and 地支取象 texts', async () => {
+    // The library of the chart comes with texts that hold runs of spaces and a line break.
+    const texts = { 天干取象: '参天  大树\n栋梁之材', 地支取象: '江河   湖泊\n润下' }
+    await context.route('**/api/paipan/bazi_paipan_explains/**', async (route) => {
+      const reply = await (await route.fetch()).json()
+      const library = decryptData(reply.data, server.settings.cipherKey) as Record<string, Record<string, Array<{ contents: Array<{ content: string }> }>>>
+      for (const [key, content] of Object.entries(texts)) library.干支取象[key][0].contents[0].content = content
+      await route.fulfill({ json: { ...reply, data: encryptData(library, server.settings.cipherKey) } })
+    })
+    await startSignedIn({ isFirst: 1 })
+    await openForm()
+    await fillForm('王小明')
+    await form().locator('.file-construct__submit').click()
+    await expect.poll(onTop).toBe(CHART)
+    const pairs = chartPage().locator('.explain__pair-text')
+    await expect.poll(() => pairs.count()).toBe(8)
+    expect(await pairs.nth(0).innerText()).toBe(texts.天干取象)
+    expect(await pairs.nth(4).innerText()).toBe(texts.地支取象)
+  })
+})
+
 describe('back to top on the chart page', () => {
   it('shows the button after one window height of scrolling and returns to the top on a tap', async () => {
     await startSignedIn({ isFirst: 1 })
@@ -231,7 +288,9 @@ describe('back to top on the chart page', () => {
     const backTop = chart.getByRole('button', { name: '回到顶部' })
     expect(await backTop.count()).toBe(0)
 
-    const height = await page.evaluate(() => window.innerHeight)
+    // One window height: the page's viewport under its title bar.
+    const height = await chart.locator('.qv-page-body').evaluate((body) => body.clientHeight)
+    expect(height).toBe((await page.evaluate(() => innerHeight)) - 44)
     await scroller.evaluate((element, top) => element.scrollTo({ top }), height - 1)
     await expect.poll(() => backTop.count()).toBe(0)
     await scroller.evaluate((element, top) => element.scrollTo({ top }), height)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, pageFrame, presetStorage, topPage } from './support/app'
+import { openApp, pageFrame, presetStorage, topPage, typeAddress } from './support/app'
 import type { BrowserContext, Page } from './support/browser'
 import type { TestServer } from './support/server'
 import { useAppSession } from './support/session'
@@ -19,6 +19,13 @@ const QIANTAN = '浅谈四柱时间轴变——“我”之四重'
 const onTop = () => topPage(page).getAttribute('data-page')
 const detail = () => pageFrame(page, 'pages/articleDetail/articleDetail')
 const detailUrl = (data: string) => `/pages/articleDetail/articleDetail?data=${encodeURIComponent(data)}`
+
+/** Opens an article detail page over the home tab, as a link followed while the app runs does. */
+async function openDetail(data: string): Promise<void> {
+  await openApp(page, server.url)
+  await expect.poll(onTop).toBe('pages/home/home')
+  await typeAddress(page, detailUrl(data))
+}
 
 /** The kinds of the body's blocks in order: H heading, P paragraph, F figure, C a figure with its caption, R references. */
 function blockOrder(frame: ReturnType<typeof detail>): Promise<string> {
@@ -61,7 +68,7 @@ describe('the articles', () => {
   })
 
   it('lays out the first article in its order, every figure full width over its caption band, the picture with a space found', async () => {
-    await openApp(page, server.url, detailUrl(JSON.stringify({ imageUrl: '', title: RENLIAN, desc: '' })))
+    await openDetail(JSON.stringify({ imageUrl: '', title: RENLIAN, desc: '' }))
     await expect.poll(onTop).toBe('pages/articleDetail/articleDetail')
     expect(await blockOrder(detail())).toBe('HPHPCPCPCPCPHPPCPCCPPPCPCPCPCHPPPPPHPPR')
     await expect
@@ -86,7 +93,7 @@ describe('the articles', () => {
     ['a trailing space', `${RENLIAN} `],
     ['a percent sign', '100% 不同的标题'],
   ])('a title that differs by %s shows the bar with that title over no body', async (_, title) => {
-    await openApp(page, server.url, detailUrl(JSON.stringify({ imageUrl: '', title, desc: '' })))
+    await openDetail(JSON.stringify({ imageUrl: '', title, desc: '' }))
     await expect.poll(onTop).toBe('pages/articleDetail/articleDetail')
     expect(await detail().locator('.article-detail__title').textContent()).toBe(title)
     expect(await detail().locator('.article').count()).toBe(0)
@@ -96,7 +103,7 @@ describe('the articles', () => {
     ['no JSON', '{"title": '],
     ['no record', '"人脸识别"'],
   ])('a query that holds %s leaves the page empty, without a title', async (_, data) => {
-    await openApp(page, server.url, detailUrl(data))
+    await openDetail(data)
     await expect.poll(onTop).toBe('pages/articleDetail/articleDetail')
     expect(await detail().locator('.article-detail__title').textContent()).toBe('')
     expect(await detail().locator('.article').count()).toBe(0)

@@ -25,7 +25,7 @@ async function openPage(query = '') {
 }
 
 const calendar = () => page.locator('.qv-permanent-calendar')
-const sheet = () => calendar().locator('.van-popup')
+const sheet = () => calendar().locator('.qv-wheel-sheet__panel')
 const columns = () => sheet().locator('.van-picker-column')
 const shownColumns = () => columns().evaluateAll((list) => list.map((column) => column.querySelector('.van-picker-column__item--selected')?.textContent ?? ''))
 const activeMode = () => sheet().locator('.calendar__mode--active').textContent()
@@ -223,7 +223,7 @@ describe('the simple solar/lunar picker', () => {
 
     await page.locator('.calendars__cast').click()
     const cast = page.locator('.qv-calendar')
-    const castColumns = () => cast.locator('.qv-calendar__column').evaluateAll((list) => list.map((column) => column.querySelector('.van-picker-column__item--selected')?.textContent ?? ''))
+    const castColumns = () => cast.locator('.van-picker-column').evaluateAll((list) => list.map((column) => column.querySelector('.van-picker-column__item--selected')?.textContent ?? ''))
     await expect.poll(castColumns).toEqual(['2020年', '1月', '10日', '8时', '5分'])
     expect(await carriesLibrary(scripts)).toBe(true)
 
@@ -241,8 +241,10 @@ describe('the simple solar/lunar picker', () => {
     await openPage('?castTime=2020-01-10%2008:05')
     await page.locator('.calendars__cast').click()
     const cast = page.locator('.qv-calendar')
-    const minutes = cast.locator('.qv-calendar__column').nth(4)
+    const minutes = cast.locator('.van-picker-column').nth(4)
     await expect.poll(() => minutes.locator('.van-picker-column__item--selected').textContent()).toBe('5分')
+    // the sheet slides up from the bottom edge; fling once it stands
+    await expect.poll(async () => { const box = (await minutes.boundingBox())!; return box.y + box.height }).toBeLessThanOrEqual(812)
     await fling(minutes)
     expect(await isTurning(minutes)).toBe(true)
     await cast.getByText('确定', { exact: true }).click()
@@ -258,10 +260,62 @@ describe('the date-time picker', () => {
   it('opens on today and gives the host the picked time', async () => {
     await openPage()
     await page.locator('.calendars__profile').click()
-    const picker = page.locator('.qv-date-time-picker .van-picker')
+    const picker = page.locator('.qv-date-time-picker .qv-wheel-sheet__panel')
     await picker.waitFor({ state: 'visible' })
     await chooseRow(picker.locator('.van-picker-column').nth(0), '1990年')
     await picker.getByText('确定', { exact: true }).click()
     await expect.poll(() => page.locator('.calendars__profile .calendars__value').textContent()).toBe('1990-05-20 10:30')
+  })
+})
+
+describe('turning a column by the mouse wheel on a computer', () => {
+  async function turn(column: ReturnType<Page['locator']>) {
+    const box = (await column.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.wheel(0, 100)
+  }
+
+  it.each([
+    {
+      picker: 'the birth-time calendar',
+      query: '?time=1990-06-23%2008:05',
+      open: openCalendar,
+      scope: () => sheet(),
+      from: '05分',
+      to: '07分',
+      shown: () => page.locator('.calendars__birth .calendars__value').textContent(),
+      picked: '1990-06-23 08:07',
+    },
+    {
+      picker: 'the simple solar/lunar picker',
+      query: '?castTime=2020-01-10%2008:05',
+      open: () => page.locator('.calendars__cast').click(),
+      scope: () => page.locator('.qv-calendar'),
+      from: '5分',
+      to: '7分',
+      shown: () => page.locator('.calendars__cast .calendars__value').textContent(),
+      picked: '2020-01-10 08:07',
+    },
+    {
+      picker: 'the date-time picker',
+      query: '',
+      open: () => page.locator('.calendars__profile').click(),
+      scope: () => page.locator('.qv-date-time-picker'),
+      from: '30分',
+      to: '32分',
+      shown: () => page.locator('.calendars__profile .calendars__value').textContent(),
+      picked: '2024-05-20 10:32',
+    },
+  ])('turns $picker and confirms the row it turned to', async ({ query, open, scope, from, to, shown, picked }) => {
+    await openPage(query)
+    await open()
+    // the minute column is the last; the sheet has come up once it stands inside the screen
+    const minute = scope().locator('.van-picker-column').last()
+    await expect.poll(() => minute.locator('.van-picker-column__item--selected').textContent()).toBe(from)
+    await expect.poll(async () => { const box = (await minute.boundingBox())!; return box.y + box.height }).toBeLessThanOrEqual(812)
+    await turn(minute)
+    await expect.poll(() => minute.locator('.van-picker-column__item--selected').textContent()).toBe(to)
+    await scope().getByText('确定', { exact: true }).click()
+    await expect.poll(shown).toBe(picked)
   })
 })

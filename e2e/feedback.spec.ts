@@ -1,9 +1,10 @@
 import { statSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { openApp, pageFrame, presetStorage, topPage } from './support/app'
+import { pageFrame, topPage } from './support/app'
 import type { BrowserContext, Page } from './support/browser'
 import { chooseFiles, formPosts, PHOTOS, recordFormPosts } from './support/files'
 import type { TestServer } from './support/server'
+import { openUserCentre } from './support/user-centre'
 import { useAppSession } from './support/session'
 import { recordedToasts, recordToasts } from './support/watch'
 
@@ -23,9 +24,7 @@ const form = () => pageFrame(page, FEEDBACK)
 /** Opens the feedback page from the user centre, signed out. */
 async function openFeedback(): Promise<void> {
   await recordFormPosts(context)
-  await presetStorage(context, { launchFlag: true, isAgree: true })
-  await openApp(page, server.url, '/pages/mine/mine')
-  await expect.poll(onTop).toBe('pages/mine/mine')
+  await openUserCentre(context, page, server, false)
   await pageFrame(page, 'pages/mine/mine').getByText('意见反馈').click()
   await expect.poll(onTop).toBe(FEEDBACK)
   await recordToasts(page)

@@ -122,6 +122,22 @@ describe('the home tab', () => {
     expect(written).toMatchObject({ hasLogined: false, token: null, panType: { version: '专业版', style: '默认' } })
   })
 
+  it('a second back key closes the quit dialog, so one dialog at most stands at a time', async () => {
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/home/home')
+    await pressBack(page)
+    await expect.poll(() => modal(page).count()).toBe(1)
+    await pressBack(page)
+    await expect.poll(() => modal(page).count()).toBe(0)
+    await pressBack(page)
+    await expect.poll(() => modal(page).count()).toBe(1)
+    await modal(page).getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => modal(page).count()).toBe(0)
+    expect(await page.locator('.qv-modal-mask').count()).toBe(0)
+    expect(await onTop()).toBe('pages/home/home')
+    expect(await readStorage(page, 'data')).toBeUndefined()
+  })
+
   it('an article card opens its detail page with its body, and the back picture returns to the tab', async () => {
     await openApp(page, server.url)
     await expect.poll(onTop).toBe('pages/home/home')

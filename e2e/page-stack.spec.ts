@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, pageFrame, pressBack, swipe, topPage } from './support/app'
+import { openApp, pageFrame, pressBack, setAppVisibility, swipe, topPage, typeAddress } from './support/app'
 import type { Page } from './support/browser'
 import type { TestServer } from './support/server'
 import { useAppSession } from './support/session'
@@ -94,5 +94,26 @@ describe('the page stack in a browser', () => {
     expect(await page.locator('.qv-frame').count()).toBe(1)
     await page.getByRole('button', { name: 'push' }).click()
     await expect.poll(() => page.locator('.qv-frame').count()).toBe(2)
+  })
+
+  it('sends the app\'s hide and show to the popup page on top only, not to the page under it', async () => {
+    await openApp(page, server.url, '/pages/test/lifecycle?name=A')
+    await page.getByRole('button', { name: 'popup' }).click()
+    await expect.poll(lifecycle).toContain('A hide')
+    await setAppVisibility(page, 'hidden')
+    await setAppVisibility(page, 'visible')
+    expect((await lifecycle()).slice(-3)).toEqual(['A hide', 'A-popup hide', 'A-popup show'])
+    await pressBack(page)
+    await expect.poll(lifecycle).toContain('A-popup unload')
+    expect((await lifecycle()).filter((event) => event === 'A show')).toHaveLength(2)
+  })
+
+  it('hands the page its query values as written, from a link at the start and from an address typed later', async () => {
+    const name = '50% ab%41 &#'
+    await openApp(page, server.url, `/pages/test/lifecycle?name=${encodeURIComponent(name)}`)
+    await expect.poll(lifecycle).toContain(`${name} ready`)
+    await typeAddress(page, `/pages/test/lifecycle?name=${encodeURIComponent(`${name}2`)}`)
+    await expect.poll(lifecycle).toContain(`${name}2 ready`)
+    expect(await topPage(page).locator('h2').textContent()).toBe(`${name}2`)
   })
 })

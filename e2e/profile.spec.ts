@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, pageFrame, presetStorage, topPage } from './support/app'
+import { pageFrame, topPage } from './support/app'
 import type { BrowserContext, Page } from './support/browser'
 import { chooseFiles, formPosts, PHOTOS, recordFormPosts } from './support/files'
-import { signedInStorage, type TestServer } from './support/server'
+import type { TestServer } from './support/server'
+import { openUserCentre } from './support/user-centre'
 import { askAsTestUser, useAppSession } from './support/session'
 import { recordedToasts, recordToasts } from './support/watch'
 
@@ -21,9 +22,7 @@ const mine = () => pageFrame(page, 'pages/mine/mine')
 const shownWidth = (image: ReturnType<Page['locator']>) => image.evaluate((node: HTMLImageElement) => (node.complete ? node.naturalWidth : 0))
 
 async function openProfile(): Promise<void> {
-  await presetStorage(context, { launchFlag: true, isAgree: true, ...signedInStorage(server) })
-  await openApp(page, server.url, '/pages/mine/mine')
-  await expect.poll(onTop).toBe('pages/mine/mine')
+  await openUserCentre(context, page, server, true)
   await mine().getByLabel('个人资料').click()
   await expect.poll(onTop).toBe(PROFILE)
   await expect.poll(() => profile().getByLabel('昵称').inputValue()).toBe('Qelvo体验用户')

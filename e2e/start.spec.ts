@@ -92,3 +92,27 @@ describe('a later start', () => {
     expect([written.hepanType, written.refreshXinganList, written.baziData]).toEqual([0, false, null])
   })
 })
+
+describe('a reload', () => {
+  it('runs the entry page\'s road again, whatever inner page the address names', async () => {
+    await presetStorage(context, { launchFlag: true, isAgree: true })
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/home/home')
+    await pageFrame(page, 'pages/home/home').getByRole('button', { name: '更多' }).nth(1).click()
+    await expect.poll(onTop).toBe('pages/articleList/articleList')
+    await page.reload()
+    await expect.poll(onTop).toBe('pages/home/home')
+    expect(await stackPages()).toEqual(['pages/home/home'])
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/home/home')
+    await pressBack(page)
+    await expect.poll(() => modal(page).textContent()).toContain('再按一次将退出应用，是否退出？')
+  })
+
+  it('shows the guide and the consent of a first start even when the address names an inner page', async () => {
+    await openApp(page, server.url, '/pages/fileConstruct/fileConstruct')
+    await expect.poll(onTop).toBe('pages/guide/guide')
+    await page.getByRole('button', { name: '跳过' }).click()
+    await expect.poll(onTop).toBe('pages/commonPopup/privacy')
+    expect(await stackPages()).not.toContain('pages/fileConstruct/fileConstruct')
+  })
+})

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { modal, openApp, pageFrame, presetStorage, pressBack, topPage } from './support/app'
+import { modal, pageFrame, pressBack, topPage } from './support/app'
 import type { BrowserContext, Page } from './support/browser'
-import { signedInStorage, type TestServer } from './support/server'
+import type { TestServer } from './support/server'
+import { openUserCentre as openCentre } from './support/user-centre'
 import { askAsTestUser, useAppSession } from './support/session'
 import { recordedToasts, recordToasts } from './support/watch'
 
@@ -19,13 +20,8 @@ const mine = () => pageFrame(page, MINE)
 const rowTitles = () => mine().locator('.qv-list-row__title').allTextContents()
 const storageKeys = () => page.evaluate(() => Object.keys(localStorage).sort())
 
-/** Starts the app after its first run, signed in as the stand-in's test user or not, and opens the user centre. */
 async function openUserCentre(signedIn: boolean): Promise<void> {
-  await presetStorage(context, { launchFlag: true, isAgree: true, ...(signedIn ? signedInStorage(server) : {}) })
-  await openApp(page, server.url)
-  await expect.poll(onTop).toBe('pages/home/home')
-  await page.locator('.qv-tabbar').getByText('个人中心').click()
-  await expect.poll(onTop).toBe(MINE)
+  await openCentre(context, page, server, signedIn)
   await recordToasts(page)
 }
 

@@ -124,7 +124,7 @@ export function lunarYearRows(): Row[] {
   return table
 }
 
-export const lunarYearModulePath = join(import.meta.dirname, '..', 'src', 'components', 'qvPermanentCalendar', 'generated', 'lunarYearTable.ts')
+export const lunarYearModulePath = join(import.meta.dirname, '..', 'src', 'common', 'calendar', 'generated', 'lunarYearTable.ts')
 
 /** The data module, as committed. */
 export function lunarYearModule(table: Row[] = lunarYearRows()): string {

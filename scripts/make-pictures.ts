@@ -8,10 +8,11 @@ import { shellPictures } from './pictures/shell'
 import { homePictures } from './pictures/home'
 import { articlePictures } from './pictures/articles'
 import { archivePictures } from './pictures/archive'
+import { astroPictures } from './pictures/astro'
 import { signInPictures } from './pictures/signin'
 import { minePictures } from './pictures/mine'
 
-const groups: Picture[][] = [shellPictures, homePictures, articlePictures, archivePictures, inputPictures, signInPictures, minePictures]
+const groups: Picture[][] = [shellPictures, homePictures, articlePictures, archivePictures, inputPictures, signInPictures, astroPictures, minePictures]
 
 const root = join(import.meta.dirname, '..', 'public')
 const only = process.argv.slice(2)

@@ -7,11 +7,13 @@ import App from './App.vue'
 import { startApp } from '@/kit'
 import { installAppMembers } from '@/common/members'
 import { appDefinition } from './pages'
+import { setTokenSource } from '@/request/http'
 import { useAppStore } from '@/store'
 
 const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
-useAppStore(pinia)
+const store = useAppStore(pinia)
+setTokenSource(() => store.token)
 installAppMembers(app)
 void startApp(app, appDefinition)

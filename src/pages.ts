@@ -8,21 +8,27 @@ const SHARE: TitleButton = { glyph: '\ue673', fontSize: 20, color: '#FFFFFF' }
 
 const APP_NAME = 'Qelvo数理'
 
-function standard(path: string, title: string, extra: Partial<RouteConfig> = {}): RouteConfig {
-  return { path, title, windowStyle: 'standard', ...extra }
+/** A route whose path keeps its literal type, so the table gives the type of every known path. */
+type Route<Path extends string> = RouteConfig & { path: Path }
+
+function standard<Path extends string>(path: Path, title: string, extra: Partial<RouteConfig> = {}): Route<Path> {
+  return { ...extra, path, title, windowStyle: 'standard' }
 }
-function bare(path: string, extra: Partial<RouteConfig> = {}): RouteConfig {
-  return { path, title: APP_NAME, windowStyle: 'none', ...extra }
+function bare<Path extends string>(path: Path, extra: Partial<RouteConfig> = {}): Route<Path> {
+  return { title: APP_NAME, ...extra, path, windowStyle: 'none' }
 }
-function transparentBar(path: string, extra: Partial<RouteConfig> = {}): RouteConfig {
-  return { path, title: '', windowStyle: 'transparent', ...extra }
+function transparentBar<Path extends string>(path: Path, extra: Partial<RouteConfig> = {}): Route<Path> {
+  return { ...extra, path, title: '', windowStyle: 'transparent' }
 }
-function popup(path: string, animation: RouteConfig['animation'], extra: Partial<RouteConfig> = {}): RouteConfig {
-  return { path, title: '', windowStyle: 'popup', animation, ...extra }
+function popup<Path extends string>(path: Path, animation: RouteConfig['animation'], extra: Partial<RouteConfig> = {}): Route<Path> {
+  return { ...extra, path, title: '', windowStyle: 'popup', animation }
 }
 
+/** The sign-in page, which a 401 reply, the sign-in prompts and `$login` open. */
+export const LOGIN_PAGE = '/pages/login/login'
+
 /** The route table, entry page first. */
-export const routes: RouteConfig[] = [
+export const routes = [
   bare('/pages/guide/judge', { quit: true, darkStatusText: true }),
   standard('/pages/home/home', APP_NAME, { quit: true, tab: true }),
   standard('/pages/articleList/articleList', '文章列表'),
@@ -69,8 +75,9 @@ export const routes: RouteConfig[] = [
   bare('/pages/file/file', { quit: true, tab: true, darkStatusText: true }),
   bare('/pages/mine/mine', { quit: true, tab: true, darkStatusText: true }),
   bare('/pages/articleDetail/articleDetail'),
-  bare('/pages/share/share', { title: '添加档案' }),
-  transparentBar('/pages/login/login', { darkStatusText: true }),
+  // The friend's invitation form is opened by a link sent to the friend.
+  bare('/pages/share/share', { title: '添加档案', openedByLink: true }),
+  transparentBar(LOGIN_PAGE, { darkStatusText: true }),
   transparentBar('/pages/passwordLogin/passwordLogin', { darkStatusText: true }),
   transparentBar('/pages/messageLogin/messageLogin', { darkStatusText: true }),
   transparentBar('/pages/forgetPassword/forgetPassword'),
@@ -86,18 +93,22 @@ export const routes: RouteConfig[] = [
   popup('/pages/popups/nolist/nolist', 'slide-in-bottom'),
   popup('/pages/popups/panPopup/panPopup', 'zoom-out'),
   popup('/pages/popups/quit/quit', 'fade-in', { darkStatusText: true }),
-]
+] as const satisfies readonly RouteConfig[]
 
-/** Pages that exist only in the test build. */
-const testRoutes: RouteConfig[] = [
+/** Pages that exist only in the test build; browser tests open them from their address. */
+const testRoutes = [
   standard('/pages/test/lifecycle', '测试页'),
   popup('/pages/test/popup', 'fade-in'),
   standard('/pages/test/request', '请求测试'),
   standard('/pages/test/inputs', '测试页'),
   standard('/pages/test/calendars', '日历'),
   standard('/pages/test/share', '分享测试'),
+  standard('/pages/test/wheel', '星盘测试'),
   standard('/pages/test/signin', '登录测试'),
-]
+].map((route) => ({ ...route, openedByLink: true }))
+
+/** Every page path of the table, the test build's included. */
+export type KnownPagePath = (typeof routes)[number]['path'] | (typeof testRoutes)[number]['path']
 
 export const appConfig: AppConfig = {
   name: APP_NAME,

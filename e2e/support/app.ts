@@ -25,9 +25,14 @@ export async function readStorage(page: Page, key: string): Promise<unknown> {
   )
 }
 
-/** Opens the app at its start, or at the page a link names. */
+/** Opens the app at its start, or at the page a link names (only a page that a link may open starts there). */
 export async function openApp(page: Page, baseUrl: string, hash = ''): Promise<void> {
   await page.goto(baseUrl + '/' + (hash ? `#${hash}` : ''))
+}
+
+/** An address typed into the bar while the app runs: its page opens over the one on top. */
+export async function typeAddress(page: Page, url: string): Promise<void> {
+  await page.evaluate((address) => (location.hash = `#${address}`), url)
 }
 
 /** The page on top of the stack. */

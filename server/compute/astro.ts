@@ -1,7 +1,7 @@
 // The astrology chart of a moment and a place, computed with astronomy-engine: tropical zodiac, the
 // house system of the preference, the bodies and aspects the preference switches on.
-import { Body, e_tilt, GeoVector, MakeTime, RotateVector, Rotation_EQJ_ECT, SiderealTime, SphereFromVector } from 'astronomy-engine'
-import { ASPECTS, HOUSE_NAMES, HOUSE_NUMERALS, PLANETS, SIGNS, type AspectInfo } from '../fixtures/astro-texts'
+import { Body, e_tilt, GeoVector, HelioVector, MakeTime, RotateVector, Rotation_ECL_EQJ, Rotation_EQJ_ECT, SiderealTime, SphereFromVector, Vector } from 'astronomy-engine'
+import { ASPECTS, HOUSE_NAMES, HOUSE_NUMERALS, PLANETS, POINTS, SIGNS, type AspectInfo } from '../fixtures/astro-texts'
 import type { AstroPreferenceRecord } from '../fixtures/preferences'
 import { clockToMs, type WallClock } from './time'
 
@@ -12,9 +12,9 @@ const cos = (deg: number) => Math.cos(deg * RAD)
 const tan = (deg: number) => Math.tan(deg * RAD)
 const atan2 = (y: number, x: number) => norm(Math.atan2(y, x) / RAD)
 
-const BODIES: Record<string, Body> = {
+const BODIES: Record<string, Body | 'Chiron'> = {
   太阳: Body.Sun, 月亮: Body.Moon, 水星: Body.Mercury, 金星: Body.Venus, 火星: Body.Mars, 木星: Body.Jupiter,
-  土星: Body.Saturn, 天王星: Body.Uranus, 海王星: Body.Neptune, 冥王星: Body.Pluto,
+  土星: Body.Saturn, 天王星: Body.Uranus, 海王星: Body.Neptune, 冥王星: Body.Pluto, 凯龙星: 'Chiron',
 }
 
 export interface ChartMoment {
@@ -29,8 +29,33 @@ export function instantOf(moment: Pick<ChartMoment, 'clock' | 'isSummerTime'>): 
   return new Date(clockToMs(moment.clock) - (8 + (moment.isSummerTime ? 1 : 0)) * 3600000)
 }
 
-function bodyLongitude(body: Body, date: Date): number {
-  const vector = GeoVector(body, date, true)
+/** Chiron's osculating orbit (J2000 ecliptic): good to a degree or two over the last and the next decades. */
+const CHIRON = { a: 13.65, e: 0.3826, i: 6.93, node: 209.35, perihelion: 339.4, perihelionTime: Date.UTC(1996, 1, 14) }
+
+/** Chiron's geometric position seen from the Earth, J2000 equatorial, in AU. */
+function chironVector(date: Date): Vector {
+  const { a, e, i, node, perihelion, perihelionTime } = CHIRON
+  const periodDays = a ** 1.5 * 365.25636
+  const meanAnomaly = (2 * Math.PI * ((date.getTime() - perihelionTime) / 86400000)) / periodDays
+  let E = meanAnomaly
+  for (let n = 0; n < 30; n++) E -= (E - e * Math.sin(E) - meanAnomaly) / (1 - e * Math.cos(E))
+  const x = a * (Math.cos(E) - e)
+  const y = a * Math.sqrt(1 - e * e) * Math.sin(E)
+  const [cw, sw, cn, sn, ci, si] = [cos(perihelion), sin(perihelion), cos(node), sin(node), cos(i), sin(i)]
+  const time = MakeTime(date)
+  const ecliptic = new Vector(
+    x * (cw * cn - sw * sn * ci) - y * (sw * cn + cw * sn * ci),
+    x * (cw * sn + sw * cn * ci) - y * (sw * sn - cw * cn * ci),
+    x * sw * si + y * cw * si,
+    time,
+  )
+  const helio = RotateVector(Rotation_ECL_EQJ(), ecliptic)
+  const earth = HelioVector(Body.Earth, date)
+  return new Vector(helio.x - earth.x, helio.y - earth.y, helio.z - earth.z, time)
+}
+
+function bodyLongitude(body: Body | 'Chiron', date: Date): number {
+  const vector = body === 'Chiron' ? chironVector(date) : GeoVector(body, date, true)
   return norm(SphereFromVector(RotateVector(Rotation_EQJ_ECT(date), vector)).lon)
 }
 
@@ -145,6 +170,8 @@ function pointLongitude(name: string, date: Date, angles: Angles): number {
   if (name === '南交点') return norm(125.04452 - 1934.136261 * t + 180)
   if (name === '莉莉丝') return norm(83.3532465 + 4069.0137287 * t + 180)
   if (name === '上升点') return angles.ascendant
+  if (name === '下降点') return norm(angles.ascendant + 180)
+  if (name === '天底') return norm(angles.midheaven + 180)
   return angles.midheaven
 }
 
@@ -168,7 +195,7 @@ export function computeChart(moment: ChartMoment, preference: AstroPreferenceRec
       return { name, longitude, speed, isPoint: false }
     }),
     ...points
-      .filter((name) => ['北交点', '南交点', '莉莉丝', '上升点', '天顶'].includes(name))
+      .filter((name) => POINTS.some((point) => point.name === name))
       .map((name) => ({ name, longitude: pointLongitude(name, date, angles), speed: name.endsWith('交点') ? -0.053 : 0.11, isPoint: true })),
   ]
   const orbs = new Map<string, { checked: boolean; offset: number }>()

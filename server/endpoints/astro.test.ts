@@ -73,6 +73,23 @@ describe('the astrology chart', () => {
     expect(ci.解释.莉莉丝).toBe('暂无数据')
   })
 
+  it('places every body and point of the wheel when all are switched on, Chiron among them', async () => {
+    const preference = (await standIn.call('GET', '/api/paipan/astro_paipan_preference', { token: standIn.token })).data
+    const all = (rows: Array<Record<string, unknown>>) => rows.map((row) => ({ ...row, checked: true }))
+    const everything = { ...preference, main_star: all(preference.main_star), xudian: all(preference.xudian) }
+    await standIn.call('PUT', `/api/paipan/astro_paipan_preferences/${preference._id}`, { token: standIn.token, body: everything })
+    // Chiron entered Aries for good on 2019-02-18.
+    const moment = { ...body, time: '2019-02-18 20:00' }
+    const chart = (await standIn.call('POST', '/api/paipan/astro-paipan', { body: moment, token: standIn.token })).data
+    const planets = chart.planetsData as Array<{ locateAngle: number; info: { planet: string; astrolabe: string; degrees: string } }>
+    expect(planets).toHaveLength(18)
+    const named = (name: string) => planets.find((planet) => planet.info.planet === name)!
+    expect(named('凯龙星').info).toMatchObject({ astrolabe: '白羊座', degrees: '0°' })
+    expect((named('下降点').locateAngle - named('上升点').locateAngle + 360) % 360).toBeCloseTo(180, 3)
+    expect((named('天底').locateAngle - named('天顶').locateAngle + 360) % 360).toBeCloseTo(180, 3)
+    expect(chart.悬浮框.星体.凯龙星.落座).toBe('白羊座')
+  })
+
   it.each([
     [{ ...body, time: '2000-02-30 20:00' }],
     [{ ...body, latitude: 'x' }],

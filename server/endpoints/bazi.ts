@@ -1,6 +1,6 @@
 // Bazi charts: true solar time, chart preference, charts and their explanations, readings, the reverse
 // search, and two-chart compatibility.
-import { dynastyYears } from '../../src/components/qvPermanentCalendar/calendarTables'
+import { dynastyYears } from '../../src/common/calendar/calendarTables'
 import { timesOfPillars } from '../compute/bazi'
 import { baziExplain, cellChoices, CELL_LABELS, hepan, judgements, patternBooks, patternsOf, relationJudgements, settledCells } from '../compute/bazi-explain'
 import { trueSolarTime } from '../compute/place'

@@ -1,7 +1,7 @@
 // The solar/lunar conversion of the birth-time calendar, on the same lunar-year table as the app, so both
 // name the same months and days. It knows Gregorian 20 December 1911 (lunar 1911 冬月初一) to 31 December 2199.
-import { lunarChinaDays, lunarChinaMonths } from '../../src/components/qvPermanentCalendar/calendarTables'
-import { lunarYearTable } from '../../src/components/qvPermanentCalendar/generated/lunarYearTable'
+import { lunarChinaDays, lunarChinaMonths } from '../../src/common/calendar/calendarTables'
+import { lunarYearTable } from '../../src/common/calendar/generated/lunarYearTable'
 import type { Endpoint } from '../app'
 import type { Envelope } from '../envelope'
 import type { State } from '../state'

@@ -1,11 +1,12 @@
 // The app's fixed vocabularies. Readers keep references to these shared lists; a few change entries in
 // place on purpose (the archive menu's birthday icon, the open section of the astrology preferences).
+import type { PageUrl } from '@/kit'
 
 export interface GridCell {
   icon: string
   title: string
   /** "" for a tool that is still being built. */
-  path: string
+  path: PageUrl | ''
 }
 
 /** The tool grid of the home tab. */

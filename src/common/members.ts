@@ -1,12 +1,13 @@
 import type { App } from 'vue'
 import { navigateTo } from '@/kit'
+import { LOGIN_PAGE } from '@/pages'
 import { showTip } from '@/utils'
 import { eventBus, type EventBus } from './event-bus'
 import { tool, type Tool } from './tool'
 
 /** Opens the sign-in page on top of the current page. */
 export function login(): void {
-  void navigateTo('/pages/login/login')
+  void navigateTo(LOGIN_PAGE)
 }
 
 /** The four members that every page and component has. */

@@ -1,7 +1,7 @@
 import { getCurrentInstance, onUnmounted, type App } from 'vue'
 import type { AppDefinition } from './config'
 import { firePageHide, firePageShow } from './page'
-import { configureRouter, startRouter, visiblePages } from './router'
+import { configureRouter, startRouter, topPage } from './router'
 
 type AppHook = () => void
 
@@ -40,17 +40,20 @@ export function onAppHide(hook: AppHook): void {
 let inForeground = false
 let watchingVisibility = false
 
+// Only the page on top is shown: a page under a popup page was hidden when the popup opened, and stays so.
 function goToForeground(): void {
   if (inForeground) return
   inForeground = true
   run(appHooks.show, 'show')
-  for (const page of visiblePages()) firePageShow(page)
+  const shown = topPage()
+  if (shown) firePageShow(shown)
 }
 
 function goToBackground(): void {
   if (!inForeground) return
   inForeground = false
-  for (const page of visiblePages()) firePageHide(page)
+  const shown = topPage()
+  if (shown) firePageHide(shown)
   run(appHooks.hide, 'hide')
 }
 

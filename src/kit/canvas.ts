@@ -91,6 +91,20 @@ export interface CanvasExportOptions {
   quality?: number
 }
 
+/** A touch on a canvas host, in CSS px from the canvas's top left corner. */
+export interface CanvasTouch {
+  identifier: number
+  x: number
+  y: number
+}
+
+export interface CanvasTouchEvent {
+  /** The touches still on the canvas. */
+  touches: CanvasTouch[]
+  /** The touches that started, moved or ended. */
+  changedTouches: CanvasTouch[]
+}
+
 /** The component (or element) whose canvas is meant: a canvas is found by its id within it. */
 export type CanvasScope = ComponentInternalInstance | ComponentPublicInstance | Element | null | undefined
 
@@ -117,7 +131,7 @@ const PATH_AND_SHAPES = [
   'rotate', 'scale', 'setTransform', 'drawImage',
 ] as const
 
-const PROPERTIES = ['fillStyle', 'strokeStyle', 'lineWidth', 'font', 'textAlign', 'textBaseline', 'globalAlpha'] as const
+export const PROPERTIES = ['fillStyle', 'strokeStyle', 'lineWidth', 'font', 'textAlign', 'textBaseline', 'globalAlpha'] as const
 
 function makeGradient(kind: CanvasGradient['kind'], coords: number[]): CanvasGradient {
   const stops: Array<[number, string]> = []
@@ -187,157 +201,16 @@ export function createRecorder(
 
 // ---------- the browser implementation ----------
 
-/** The element a scope stands for; a component with several roots stands for its parent element. */
-function scopeElement(scope: CanvasScope): ParentNode {
-  if (!scope) return document
-  if (scope instanceof Element) return scope
-  const proxy = 'proxy' in scope && scope.proxy ? scope.proxy : (scope as ComponentPublicInstance)
-  const root = (proxy as ComponentPublicInstance).$el as Node | null
-  if (root instanceof Element) return root.parentElement ?? root
-  return root?.parentElement ?? document
-}
-
-export function findCanvas(canvasId: string, scope?: CanvasScope): HTMLCanvasElement | null {
-  const within = scopeElement(scope)
-  const selector = `canvas[id="${CSS.escape(canvasId)}"], canvas[canvas-id="${CSS.escape(canvasId)}"]`
-  return within.querySelector<HTMLCanvasElement>(selector)
-}
-
-const images = new Map<string, Promise<HTMLImageElement>>()
-
-function loadImage(src: string): Promise<HTMLImageElement> {
-  let loading = images.get(src)
-  if (!loading) {
-    loading = new Promise((resolve, reject) => {
-      const image = new Image()
-      image.onload = () => resolve(image)
-      image.onerror = () => reject(new Error(`picture "${src}" could not be loaded`))
-      image.src = src
-    })
-    // Object URLs are one-off; keep only addresses of the app's own pictures.
-    if (!src.startsWith('blob:') && !src.startsWith('data:')) images.set(src, loading)
-  }
-  return loading
-}
-
-/** What each canvas shows: the batches of its draws since the last one that cleared it. */
-const shownBatches = new WeakMap<HTMLCanvasElement, Array<{ actions: CanvasAction[]; pictures: Map<string, HTMLImageElement> }>>()
-
-function paint(ctx: CanvasRenderingContext2D, value: unknown): string | globalThis.CanvasGradient {
-  if (!value || typeof value !== 'object') return String(value)
-  const gradient = value as CanvasGradient
-  const made =
-    gradient.kind === 'linear'
-      ? ctx.createLinearGradient(gradient.coords[0], gradient.coords[1], gradient.coords[2], gradient.coords[3])
-      : ctx.createRadialGradient(gradient.coords[0], gradient.coords[1], 0, gradient.coords[0], gradient.coords[1], gradient.coords[2])
-  for (const [offset, color] of gradient.stops) made.addColorStop(offset, color)
-  return made
-}
-
-function replay(ctx: CanvasRenderingContext2D, actions: CanvasAction[], pictures: Map<string, HTMLImageElement>): void {
-  const target = ctx as unknown as Record<string, unknown>
-  for (const [name, ...args] of actions) {
-    if (name === 'fillStyle' || name === 'strokeStyle') target[name] = paint(ctx, args[0])
-    else if ((PROPERTIES as readonly string[]).includes(name) || name === 'lineCap' || name === 'lineJoin') target[name] = args[0]
-    else if (name === 'setLineDash') {
-      ctx.setLineDash(args[0] as number[])
-      ctx.lineDashOffset = Number(args[1] ?? 0)
-    } else if (name === 'setShadow') {
-      ;[ctx.shadowOffsetX, ctx.shadowOffsetY, ctx.shadowBlur] = args.slice(0, 3) as number[]
-      ctx.shadowColor = String(args[3])
-    } else if (name === 'drawImage') {
-      const picture = pictures.get(String(args[0]))
-      if (picture) ctx.drawImage(picture, ...(args.slice(1) as [number, number, number, number]))
-    } else {
-      ;(target[name] as (...values: unknown[]) => void).apply(ctx, args)
-    }
-  }
-}
-
-async function loadPictures(actions: CanvasAction[]): Promise<Map<string, HTMLImageElement>> {
-  const pictures = new Map<string, HTMLImageElement>()
-  const sources = new Set(actions.filter(([name]) => name === 'drawImage').map(([, src]) => String(src)))
-  await Promise.all(
-    [...sources].map((src) =>
-      loadImage(src).then(
-        (image) => void pictures.set(src, image),
-        // A picture that cannot be loaded is left out of the drawing, as a phone's canvas leaves it blank.
-        (error: unknown) => console.error(error instanceof Error ? error.message : error),
-      ),
-    ),
-  )
-  return pictures
-}
-
-/** The ratio of a canvas's pixels to its laid-out size. */
-function pixelScale(canvas: HTMLCanvasElement): number {
-  return canvas.clientWidth ? canvas.width / canvas.clientWidth : 1
-}
-
-function showOn(canvas: HTMLCanvasElement, batch: { actions: CanvasAction[]; pictures: Map<string, HTMLImageElement> }): void {
-  const ctx = canvas.getContext('2d')
-  if (!ctx) return
-  const scale = pixelScale(canvas)
-  ctx.save()
-  ctx.setTransform(scale, 0, 0, scale, 0, 0)
-  replay(ctx, batch.actions, batch.pictures)
-  ctx.restore()
-}
+// What shows and exports a drawing loads with the first draw or export, not with the app.
+let drawing: Promise<typeof import('./canvas-browser')> | undefined
+const browserDrawing = () => (drawing ??= import('./canvas-browser'))
 
 const browserCanvas: CanvasService = {
   createCanvasContext(canvasId, scope) {
-    return createRecorder(canvasId, async (actions, reserve) => {
-      const pictures = await loadPictures(actions)
-      const canvas = findCanvas(canvasId, scope)
-      if (!canvas) throw new Error(`no canvas "${canvasId}"`)
-      const batch = { actions, pictures }
-      if (!reserve) {
-        canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height)
-        shownBatches.set(canvas, [batch])
-      } else {
-        shownBatches.set(canvas, [...(shownBatches.get(canvas) ?? []), batch])
-      }
-      showOn(canvas, batch)
-    })
+    // One module promise for every draw keeps the draws in the order they were asked for.
+    return createRecorder(canvasId, (actions, reserve) => browserDrawing().then((browser) => browser.showDrawing(canvasId, scope, actions, reserve)))
   },
-
-  async canvasToTempFilePath(options, scope) {
-    const canvas = findCanvas(options.canvasId, scope)
-    if (!canvas) throw { errMsg: `canvasToTempFilePath:fail no canvas "${options.canvasId}"` }
-    const scale = pixelScale(canvas)
-    const x = options.x ?? 0
-    const y = options.y ?? 0
-    const width = options.width ?? canvas.width / scale
-    const height = options.height ?? canvas.height / scale
-    const destWidth = Math.round(options.destWidth ?? width)
-    const destHeight = Math.round(options.destHeight ?? height)
-    const output = document.createElement('canvas')
-    output.width = destWidth
-    output.height = destHeight
-    const ctx = output.getContext('2d')
-    if (!ctx) throw { errMsg: 'canvasToTempFilePath:fail no 2d context' }
-    const jpeg = options.fileType === 'jpg'
-    if (jpeg) {
-      // A JPEG has no transparency: what the drawing leaves empty is white.
-      ctx.fillStyle = '#fff'
-      ctx.fillRect(0, 0, destWidth, destHeight)
-    }
-    const batches = shownBatches.get(canvas)
-    if (batches) {
-      // Drawn again at the size asked for, so a larger image stays sharp.
-      ctx.setTransform(destWidth / width, 0, 0, destHeight / height, (-x * destWidth) / width, (-y * destHeight) / height)
-      for (const batch of batches) {
-        ctx.save()
-        replay(ctx, batch.actions, batch.pictures)
-        ctx.restore()
-      }
-    } else {
-      ctx.drawImage(canvas, x * scale, y * scale, width * scale, height * scale, 0, 0, destWidth, destHeight)
-    }
-    const blob = await new Promise<Blob | null>((resolve) => output.toBlob(resolve, jpeg ? 'image/jpeg' : 'image/png', options.quality ?? 0.92))
-    if (!blob) throw { errMsg: 'canvasToTempFilePath:fail the image could not be written' }
-    return { tempFilePath: URL.createObjectURL(blob) }
-  },
+  canvasToTempFilePath: (options, scope) => browserDrawing().then((browser) => browser.exportCanvas(options, scope)),
 }
 
 export const canvasService = defineService<CanvasService>(browserCanvas)

@@ -37,6 +37,11 @@ export interface RouteConfig {
   animation?: PopupAnimation
   darkStatusText?: boolean
   subviews?: SubviewConfig[]
+  /**
+   * A link to the page opens the app on it. Every other start, a reload included, runs the entry page's
+   * road whatever the address names.
+   */
+  openedByLink?: boolean
 }
 
 export interface TabBarItem {
@@ -70,10 +75,22 @@ export interface AppConfig {
   window: WindowDefaults
   networkTimeout: { request: number; connectSocket: number; uploadFile: number; downloadFile: number }
   tabBar: TabBarConfig
-  pages: RouteConfig[]
+  pages: readonly RouteConfig[]
   /** The icon font of the title-bar buttons. */
   iconFont: string
 }
+
+/**
+ * The app's page paths. The kit knows none: the app declares them by merging `{ path: … }` into this interface
+ * (`declare module '@/kit/config' { interface AppPages { path: … } }`), and navigation then takes only those
+ * paths, with or without a query. Until it does, any path goes.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppPages {}
+
+export type PagePath = AppPages extends { path: infer Path extends string } ? Path : string
+/** A page path, with or without its query. */
+export type PageUrl = PagePath | `${PagePath}?${string}`
 
 export type PageLoader = () => Promise<{ default: Component }>
 

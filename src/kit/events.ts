@@ -2,22 +2,28 @@ import mitt, { type Emitter } from 'mitt'
 
 export type EventHandler = (payload?: any) => void // eslint-disable-line @typescript-eslint/no-explicit-any
 
+type Untyped = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** What `emit` takes after the name: nothing for an event without payload. */
+type PayloadArgs<T> = undefined extends T ? [payload?: T] : [payload: T]
+
 /**
  * Named events with one payload, delivered synchronously in the order the listeners were added.
  * `off(name)` without a handler removes every listener of the name.
  */
-export interface EventHub {
-  on(name: string, handler: EventHandler): void
-  once(name: string, handler: EventHandler): void
-  off(name: string, handler?: EventHandler): void
-  emit(name: string, payload?: unknown): void
+/** `Events` names the events with their payloads; an event without payload has `undefined`. */
+export interface EventHub<Events extends object = Untyped> {
+  on<K extends keyof Events & string>(name: K, handler: (payload: Events[K]) => void): void
+  once<K extends keyof Events & string>(name: K, handler: (payload: Events[K]) => void): void
+  off<K extends keyof Events & string>(name: K, handler?: (payload: Events[K]) => void): void
+  emit<K extends keyof Events & string>(name: K, ...payload: PayloadArgs<Events[K]>): void
 }
 
-export function createEventHub(): EventHub {
+export function createEventHub<Events extends object = Untyped>(): EventHub<Events> {
   const emitter: Emitter<Record<string, unknown>> = mitt()
   // A once-listener is wrapped; the wrapper is remembered so that off(name, original) still finds it.
   const onceWrappers = new Map<EventHandler, EventHandler>()
-  return {
+  const hub: EventHub = {
     on(name, handler) {
       emitter.on(name, handler)
     },
@@ -42,14 +48,27 @@ export function createEventHub(): EventHub {
       }
       emitter.off(name, handler)
     },
-    emit(name, payload) {
-      emitter.emit(name, payload)
+    emit(name, ...payload) {
+      emitter.emit(name, payload[0])
     },
   }
+  return hub as EventHub<Events>
 }
 
+/**
+ * The app-wide events with their payloads. The kit names none: the app declares its own by merging them
+ * into this interface (`declare module '@/kit/events' { interface AppEvents { … } }`). Until it does, any
+ * name goes.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppEvents {}
+
+export type AppEventMap = keyof AppEvents extends never ? Untyped : AppEvents
+export type AppEventName = keyof AppEventMap & string
+export type AppEventHandler<K extends AppEventName> = (payload: AppEventMap[K]) => void
+
 /** The kit's global events, shared by every page and component. */
-const globalEvents = createEventHub()
+const globalEvents = createEventHub<AppEventMap>()
 
 export const $on = globalEvents.on
 export const $once = globalEvents.once

@@ -1,6 +1,23 @@
 // The app kit: page framework and phone services, on browser APIs. Pages import from here only.
+import { defineAsyncComponent } from 'vue'
+import type { PagePath, PageUrl } from './config'
+import * as router from './router'
+import type { NavigateToOptions, NavigationResult } from './router'
+
 export type * from './config'
-export { $emit, $off, $on, $once, createEventHub, type EventHandler, type EventHub } from './events'
+export {
+  $emit,
+  $off,
+  $on,
+  $once,
+  createEventHub,
+  type AppEventHandler,
+  type AppEventName,
+  type AppEvents,
+  type EventHandler,
+  type EventHub,
+} from './events'
+export { useAppEvent, usePageOnTop, type AppEventOptions } from './page-events'
 export {
   onBackPress,
   onHide,
@@ -20,21 +37,26 @@ export {
   getCurrentPages,
   hideTabBar,
   navigateBack,
-  navigateTo,
   pageScrollTo,
   pressBackKey,
-  reLaunch,
-  redirectTo,
   setNavigationBarTitle,
   showTabBar,
-  switchTab,
   topPage,
-  withQuery,
+  type NavigateToOptions,
   type NavigationResult,
 } from './router'
+// Navigation takes the app's own page paths only.
+export const navigateTo: (url: PageUrl, options?: NavigateToOptions) => Promise<NavigationResult> = router.navigateTo
+export const redirectTo: (url: PageUrl) => Promise<NavigationResult> = router.redirectTo
+export const switchTab: (url: PageUrl) => Promise<NavigationResult> = router.switchTab
+export const reLaunch: (url: PageUrl) => Promise<NavigationResult> = router.reLaunch
+export const withQuery: <Path extends PagePath>(path: Path, query: Record<string, string | number | boolean>) => Path | `${Path}?${string}` =
+  router.withQuery
 export { onAppHide, onAppShow, onLaunch, startApp } from './app'
 export { default as Shell } from './shell/Shell.vue'
 export { default as NavBar } from './controls/NavBar.vue'
+// Only pages that draw need the canvas host: it loads with the first of them.
+export const CanvasHost = defineAsyncComponent(() => import('./controls/CanvasHost.vue'))
 export { closeSplashscreen } from './splash'
 export { getSubviewById } from './subview'
 export {
@@ -75,6 +97,8 @@ export {
   type CanvasExportOptions,
   type CanvasGradient,
   type CanvasScope,
+  type CanvasTouch,
+  type CanvasTouchEvent,
 } from './canvas'
 export { getImageInfo, takeScreenshot, type ImageInfo, type ScreenshotResult } from './screenshot'
 export { share, shareWithSystem, type ShareOptions, type SystemShareOptions } from './share'
@@ -93,4 +117,3 @@ export {
   type ChosenImage,
   type PreviewImageOptions,
 } from './image'
-export { fileNameOf, objectAddress, uniqueObjectKey, uploadObject, type ObjectStoragePolicy } from './oss'

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, markRaw, onBeforeUnmount, ref, type Component, type InjectionKey, type Ref } from 'vue'
+import { getCurrentInstance, inject, markRaw, onBeforeMount, onBeforeUnmount, onMounted, reactive, ref, type Component, type InjectionKey, type Ref } from 'vue'
 import type { RouteConfig } from './config'
 import { createEventHub, type EventHandler, type EventHub } from './events'
 
@@ -58,9 +58,14 @@ export interface PageEntry {
   hooks: PageHooks
   /** The opened page's side of the channel to its opener. */
   openerChannel: EventChannel
-  /** Set by the page frame: the element that scrolls the page. */
+  /** Set by the page frame before the page mounts: the element that scrolls the page. */
   scrollElement: HTMLElement | null
+  /** The native subviews of the page that are up, by id. */
+  shownSubviews: Record<string, boolean>
   loaded: boolean
+  /** Between the page's onShow and its onHide. */
+  shown: boolean
+  ready: boolean
   closed: boolean
   /** The page that this one covered when it was pushed; it is hidden once this one has rendered. */
   coveredOnMount: PageEntry | null
@@ -96,7 +101,10 @@ export function createPageEntry(
     },
     openerChannel,
     scrollElement: null,
+    shownSubviews: reactive({}),
     loaded: false,
+    shown: false,
+    ready: false,
     closed: false,
     coveredOnMount: null,
     onMounted: null,
@@ -107,9 +115,9 @@ export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('qv-page-entry')
 
 let hookPage: PageEntry | null = null
 
-/** The page whose lifecycle hook is running now, if one is. */
-export function pageOfRunningHook(): PageEntry | null {
-  return hookPage
+/** The page asking: the one whose hook is running, else the one the running component stands in. */
+export function askingPage(): PageEntry | null {
+  return hookPage ?? (getCurrentInstance() ? inject(PAGE_ENTRY, null) : null)
 }
 
 function runHooks<T>(list: Array<(arg: T) => unknown>, arg: T, kind: string, entry: PageEntry): unknown[] {
@@ -142,14 +150,17 @@ export function firePageLoad(entry: PageEntry): void {
 }
 
 export function firePageShow(entry: PageEntry): void {
+  entry.shown = true
   runHooks(entry.hooks.show, undefined, 'onShow', entry)
 }
 
 export function firePageHide(entry: PageEntry): void {
+  entry.shown = false
   runHooks(entry.hooks.hide, undefined, 'onHide', entry)
 }
 
 export function firePageReady(entry: PageEntry): void {
+  entry.ready = true
   runHooks(entry.hooks.ready, undefined, 'onReady', entry)
 }
 
@@ -172,10 +183,14 @@ export function firePageScroll(entry: PageEntry, scrollTop: number): void {
   runHooks(entry.hooks.pageScroll, { scrollTop }, 'onPageScroll', entry)
 }
 
+const hookName = (kind: HookName): string => `on${kind[0].toUpperCase()}${kind.slice(1)}`
+
 function register<K extends HookName>(kind: K, hook: PageHooks[K][number]): void {
   const entry = getCurrentInstance() ? inject(PAGE_ENTRY, null) : null
   if (!entry) {
-    console.warn(`${kind} registered outside a page`)
+    const message = `${hookName(kind)} is a page hook: call it in the setup of a page or of a component within one`
+    if (import.meta.env.DEV) throw new Error(message)
+    console.error(message)
     return
   }
   const list = entry.hooks[kind] as Array<typeof hook>
@@ -185,6 +200,18 @@ function register<K extends HookName>(kind: K, hook: PageHooks[K][number]): void
     const index = list.indexOf(hook)
     if (index >= 0) list.splice(index, 1)
   })
+  catchUp(kind, hook, entry)
+}
+
+/**
+ * A component created after its page loaded, showed or became ready (one in the page's own render, or one
+ * shown later) gets that call too, once, at the point of its own life where the page had it.
+ */
+function catchUp<K extends HookName>(kind: K, hook: PageHooks[K][number], entry: PageEntry): void {
+  const run = (arg?: PageQuery) => runHooks([hook as (arg?: PageQuery) => unknown], arg, hookName(kind), entry)
+  if (kind === 'load' && entry.loaded) onBeforeMount(() => run(entry.query))
+  else if (kind === 'show' && entry.shown) onBeforeMount(() => entry.shown && run())
+  else if (kind === 'ready' && entry.ready) onMounted(() => run())
 }
 
 /** Runs before the page's first render, with the decoded query. */

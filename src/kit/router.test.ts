@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp, defineComponent, h, nextTick, onMounted } from 'vue'
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createApp, defineComponent, h, nextTick, onMounted, ref } from 'vue'
 import type { AppDefinition, RouteConfig } from './config'
 import { $emit, $off, $on } from './events'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, useOpenerEventChannel } from './page'
@@ -7,6 +7,7 @@ import {
   configureRouter,
   decodeQuery,
   getCurrentPages,
+  initialUrl,
   navigateBack,
   navigateTo,
   pressBackKey,
@@ -51,7 +52,7 @@ const route = (path: string, extra: Partial<RouteConfig> = {}): RouteConfig => (
 })
 
 function definition(): AppDefinition {
-  const pages = ['a', 'b', 'c', 'popup', 'kept', 'home', 'mine', 'missing']
+  const pages = ['a', 'b', 'c', 'popup', 'kept', 'home', 'mine', 'missing', 'invite']
   return {
     config: {
       name: 'test',
@@ -65,6 +66,7 @@ function definition(): AppDefinition {
           tab: name === 'home' || name === 'mine',
           quit: name === 'home' || name === 'mine',
           windowStyle: name === 'popup' ? 'popup' : 'standard',
+          openedByLink: name === 'invite',
         }),
       ),
     },
@@ -98,6 +100,7 @@ const stackPaths = () => getCurrentPages().map((entry) => entry.path)
 
 describe('page stack', () => {
   let shell: ReturnType<typeof mountShell>
+  afterAll(() => shell.unmount())
 
   beforeEach(async () => {
     log.length = 0
@@ -114,6 +117,12 @@ describe('page stack', () => {
     await settle()
     expect(log).toEqual(['b load {"x":"1"}', 'b show', 'b mounted', 'a hide', 'b ready'])
     expect(stackPaths()).toEqual(['pages/a/a', 'pages/b/b'])
+  })
+
+  it('hands onLoad each query value decoded once, as the opener wrote it', async () => {
+    await navigateTo(withQuery('/pages/b/b', { percent: '50%', escaped: 'ab%41', marks: '&#', plus: '1+1 =2' }))
+    await settle()
+    expect(log[0]).toBe('b load {"percent":"50%","escaped":"ab%41","marks":"&#","plus":"1+1 =2"}')
   })
 
   it('goes back within the same call: the closing page unloads, then the uncovered page shows', async () => {
@@ -278,6 +287,76 @@ describe('page stack', () => {
       ['opener heard', 42],
       ['opened heard', 'hi'],
     ])
+  })
+})
+
+describe('page hooks of a component within a page', () => {
+  /** A component that logs its own page hooks under its name. */
+  const part = (name: string) =>
+    defineComponent({
+      setup() {
+        onLoad((query) => log.push(`${name} load ${JSON.stringify(query)}`))
+        onShow(() => log.push(`${name} show`))
+        onReady(() => log.push(`${name} ready`))
+        onHide(() => log.push(`${name} hide`))
+        return () => h('i')
+      },
+    })
+
+  it('get the calls their page had before they were created, once, and the later ones as the page does', async () => {
+    const later = ref(false)
+    const [Header, Later] = [part('header'), part('later')]
+    const Page = defineComponent({
+      setup() {
+        onLoad(() => log.push('page load'))
+        return () => h('div', [h(Header), later.value ? h(Later) : null])
+      },
+    })
+    const app = definition()
+    app.pageLoaders['pages/b/b'] = async () => ({ default: Page })
+    configureRouter(app)
+    const shell = mountShell()
+    log.length = 0
+    await reLaunch('/pages/b/b?id=7')
+    await settle()
+    expect(log).toEqual(['page load', 'header load {"id":"7"}', 'header show', 'header ready'])
+    log.length = 0
+    later.value = true
+    await settle()
+    expect(log).toEqual(['later load {"id":"7"}', 'later show', 'later ready'])
+    log.length = 0
+    await navigateTo('/pages/a/a')
+    await settle()
+    expect(log.filter((line) => line.endsWith('hide'))).toEqual(['header hide', 'later hide'])
+    shell.unmount()
+  })
+
+  it('are an error outside any page', () => {
+    const Outside = defineComponent({
+      setup() {
+        onShow(() => undefined)
+        return () => h('i')
+      },
+    })
+    const app = createApp(Outside)
+    app.config.warnHandler = () => undefined
+    expect(() => app.mount(document.createElement('div'))).toThrow('onShow is a page hook')
+  })
+})
+
+describe('the page a start opens', () => {
+  afterEach(() => void (location.hash = ''))
+
+  it.each([
+    ['no address', '', '/pages/a/a'],
+    ['an inner page', '#/pages/b/b?x=1', '/pages/a/a'],
+    ['a tab page', '#/pages/home/home', '/pages/a/a'],
+    ['the page a link opens, with its query', '#/pages/invite/invite?from=u1', '/pages/invite/invite?from=u1'],
+    ['a page not in the table', '#/pages/nowhere/nowhere', '/pages/a/a'],
+  ])('is the entry page for %s, unless a link may open the page', (_, hash, expected) => {
+    configureRouter(definition())
+    location.hash = hash
+    expect(initialUrl('pages/a/a')).toBe(expected)
   })
 })
 

@@ -2,6 +2,7 @@ import { shallowReactive, type Component } from 'vue'
 import type { AppDefinition, RouteConfig } from './config'
 import type { EventHandler } from './events'
 import {
+  askingPage,
   createChannelPair,
   createPageEntry,
   firePageBackPress,
@@ -9,13 +10,13 @@ import {
   firePageReady,
   firePageShow,
   firePageUnload,
-  pageOfRunningHook,
   type EventChannel,
   type PageEntry,
   type PageQuery,
 } from './page'
 import { runtime } from './runtime'
 import { closeImagePreview } from './image'
+import { dismissDialog } from './ui'
 
 export interface NavigationResult {
   errMsg: string
@@ -93,7 +94,7 @@ export function parseUrl(url: string): { path: string; rawQuery: string; query: 
 }
 
 /** Builds a page url; every value is URI-encoded once. */
-export function withQuery(path: string, query: Record<string, string | number | boolean>): string {
+export function withQuery<Path extends string>(path: Path, query: Record<string, string | number | boolean>): Path | `${Path}?${string}` {
   const pairs = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
@@ -255,11 +256,11 @@ export function switchTab(url: string): Promise<NavigationResult> {
     const stack = routerState.stack
     const existing = routerState.tabs[target.route.path]
     if (stack.length === 1 && stack[0] === existing) return { errMsg: 'switchTab:ok' }
-    // A tab page that another page covers was hidden then; only one still on screen hides now.
-    const onScreen = new Set(visiblePages())
+    // A tab page that another page covers, a popup page included, was hidden then; only one on top hides now.
+    const shown = topPage()
     for (const entry of [...stack].reverse()) {
       if (!entry.route.tab) closeEntry(entry)
-      else if (entry !== existing && onScreen.has(entry)) firePageHide(entry)
+      else if (entry !== existing && entry === shown) firePageHide(entry)
     }
     if (existing) {
       setStack([existing])
@@ -305,8 +306,8 @@ export function navigateBack(delta = 1): NavigationResult {
 export function pressBackKey(): void {
   const top = topPage()
   if (!top) return
-  // An open image preview is closed by the back key before any page hears it.
-  if (closeImagePreview()) return
+  // An open image preview or dialog is closed by the back key before any page hears it.
+  if (closeImagePreview() || dismissDialog()) return
   if (firePageBackPress(top, { from: 'backbutton' })) return
   if (top.route.quit || routerState.stack.length === 1) {
     runtime.quit()
@@ -329,9 +330,9 @@ export function swipeBack(): void {
   navigateBack(1)
 }
 
-/** Sets the title of the page whose hook is running, else of the page on top. */
+/** Sets the title of the page asking, else of the page on top. */
 export function setNavigationBarTitle(options: { title: string }): void {
-  const page = pageOfRunningHook() ?? topPage()
+  const page = askingPage() ?? topPage()
   if (page) page.title.value = options.title
 }
 
@@ -400,13 +401,13 @@ function openLinkedPage(url: string): Promise<NavigationResult> | undefined {
   return opened.then((result) => (syncHash(), result))
 }
 
-/** The page a start opens: the one the URL hash names, when it can open alone, else the entry page. */
+/** The page a start opens: the one the URL hash names when a link may open it, else the entry page. */
 export function initialUrl(entryPage: string): string {
   const hash = typeof location === 'undefined' ? '' : location.hash.replace(/^#/, '')
   if (hash) {
     const { path } = parseUrl(hash)
     const route = routes.get(path)
-    if (route && route.windowStyle !== 'popup' && definition?.pageLoaders[path.slice(1)]) return hash
+    if (route?.openedByLink && route.windowStyle !== 'popup' && definition?.pageLoaders[path.slice(1)]) return hash
   }
   return `/${entryPage}`
 }

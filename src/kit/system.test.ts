@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import type { AppDefinition, RouteConfig } from './config'
 import { networkTypeOf } from './network'
-import { platformOf } from './system'
+import { createPageEntry } from './page'
+import { configureRouter, routerState } from './router'
+import { getSystemInfoSync, platformOf } from './system'
 import { designUnitsToCss } from '../../vite-plugins/design-units'
 
 describe('platformOf', () => {
@@ -34,5 +37,32 @@ describe('design units', () => {
     ['1px solid #ddd', '1px solid #ddd'],
   ])('%s → %s', (input, output) => {
     expect(designUnitsToCss(input)).toBe(output)
+  })
+})
+
+describe('the window height', () => {
+  const routes: RouteConfig[] = [
+    { path: '/pages/form/form', title: '表单', windowStyle: 'standard' },
+    { path: '/pages/home/home', title: '首页', windowStyle: 'standard', tab: true },
+    { path: '/pages/guide/guide', title: '', windowStyle: 'none' },
+    { path: '/pages/login/login', title: '', windowStyle: 'transparent' },
+  ]
+  const definition = {
+    config: { pages: routes, tabBar: { height: 50 } },
+    pageLoaders: {},
+  } as unknown as AppDefinition
+
+  it.each([
+    ['no page is open yet, as a standard page', null, 768 - 44],
+    ['a standard page', '/pages/form/form', 768 - 44],
+    ['a tab page', '/pages/home/home', 768 - 44 - 50],
+    ['a page without title bar', '/pages/guide/guide', 768],
+    ['a page under a transparent title bar', '/pages/login/login', 768],
+  ])('is the viewport of the page on top, under its bars: %s', (_, path, height) => {
+    configureRouter(definition)
+    const route = routes.find((entry) => entry.path === path)
+    routerState.stack = route ? [createPageEntry(route, route.path, {}, {})] : []
+    expect(window.innerHeight).toBe(768)
+    expect(getSystemInfoSync().windowHeight).toBe(height)
   })
 })

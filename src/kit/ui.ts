@@ -113,6 +113,19 @@ export function answerModal(confirm: boolean): void {
   modal?.resolve({ confirm, cancel: !confirm })
 }
 
+/** The back key closes the dialog or the action sheet on top, as a cancel; true when there was one. */
+export function dismissDialog(): boolean {
+  if (uiState.modals.length) {
+    answerModal(false)
+    return true
+  }
+  if (uiState.sheet) {
+    answerActionSheet(null)
+    return true
+  }
+  return false
+}
+
 export function answerActionSheet(tapIndex: number | null): void {
   const sheet = uiState.sheet
   uiState.sheet = null

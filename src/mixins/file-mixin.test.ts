@@ -6,6 +6,7 @@ import { formValidator } from '@/common/form-validator'
 import { apiService } from '@/request/api'
 import type { ApiResponse } from '@/types/api'
 import { mountShellApp, settle } from '@/test-support/shell-app'
+import commonPopup from '@/pages/commonPopup/commonPopup.vue'
 import { archiveToSend, defaultArchive, useFileMixin } from './file-mixin'
 
 type Mixin = ReturnType<typeof useFileMixin>
@@ -33,7 +34,7 @@ function formPage(key: string, editable = false) {
 
 const Blank = defineComponent({ render: () => h('div') })
 
-let sunTimeCalls: Array<{ body: unknown; answer: (reply: Partial<ApiResponse>) => void; fail: (error: unknown) => void }>
+let sunTimeCalls: Array<{ body: unknown; answer: (reply: Partial<ApiResponse<string>>) => void; fail: (error: unknown) => void }>
 let app: ReturnType<typeof mountShellApp>
 
 beforeEach(async () => {
@@ -48,7 +49,7 @@ beforeEach(async () => {
   app = mountShellApp([
     { path: '/pages/a/a', component: formPage('a') },
     { path: '/pages/b/b', component: formPage('b', true) },
-    { path: '/pages/commonPopup/commonPopup', component: Blank, windowStyle: 'popup' },
+    { path: '/pages/commonPopup/commonPopup', component: commonPopup, windowStyle: 'popup' },
     { path: '/pages/bazifantui/bazifantui', component: Blank },
   ])
   await reLaunch('/pages/a/a')
@@ -203,6 +204,7 @@ describe('picker answers', () => {
       $emit('pickerChange', { name: 'birthday_source', value: '父母' })
       $emit('pickerChange', { name: 'birthday_source', value: '亲属' })
     }
+    await settle()
     expect(forms.a.fileForm.value.birthday_source).toBe(stray ? '' : '父母')
     expect(forms.a.fileForm.value.live_place).toEqual([])
   })
@@ -220,6 +222,7 @@ describe('picker answers', () => {
     navigateBack()
     await settle()
     $emit('pickerChange', { name: 'birth_place', value: ['上海市'] })
+    await settle()
     expect(forms.a.fileForm.value.birth_place).toEqual([])
   })
 
@@ -228,6 +231,7 @@ describe('picker answers', () => {
     await settle()
     navigateBack()
     $emit('pickerChange', { name: 'live_place', value: ['上海市'] })
+    await settle()
     expect(forms.a.fileForm.value.live_place).toEqual(['上海市'])
   })
 

@@ -1,7 +1,7 @@
 // The behaviour that the bazi archive forms share: the record with its defaults, the rules, the birth-time,
 // choice and region inputs, the true solar time, the reverse search and the app-wide events they take.
 import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
-import { $off, $on, navigateTo, onShow, topPage, useCurrentPage, withQuery } from '@/kit'
+import { $off, $on, navigateTo } from '@/kit'
 import {
   birthTimeSources,
   dynastyDesList,
@@ -13,9 +13,9 @@ import {
   timeAccuracys,
 } from '@/common/commonData'
 import type { FormRule } from '@/common/form-validator'
+import { isHelpPanel, usePickerHost } from '@/pages/commonPopup/picker-host'
 import { apiService } from '@/request/api'
 import type { BaziArchive } from '@/types/bazi'
-import type { PlaceNames } from '@/types/place'
 
 /** What the birth-time calendar reports of a pick; the Gregorian fields come as zero-padded texts. */
 export interface BirthTimeChange {
@@ -93,16 +93,10 @@ export function savedArchive(data: unknown): BaziArchive | null {
   return data && typeof data === 'object' && Object.keys(data).length ? (data as BaziArchive) : null
 }
 
-const PICKER_PAGE = '/pages/commonPopup/commonPopup'
 const REVERSE_SEARCH_PAGE = '/pages/bazifantui/bazifantui?source=1'
-const HELP_ICONS = new Set(['summer', 'accuracy', 'dynasty'])
-const TEXT_PICKERS = new Set(['birth_time_accuracy', 'birthday_source', 'relationship'])
-const PLACE_PICKERS = new Set(['birth_place', 'live_place'])
-
-type PickerAnswer = { name?: unknown; value?: unknown } | undefined
 
 export function useFileMixin(host: FileMixinHost) {
-  const page = useCurrentPage()
+  const pickerHost = usePickerHost()
   const fileForm = ref<BaziArchive>(defaultArchive())
   const rules = fileRules
   const isLundar = ref(false)
@@ -171,65 +165,27 @@ export function useFileMixin(host: FileMixinHost) {
   }
 
   function handleIcon(name: string): void {
-    if (!HELP_ICONS.has(name)) return
-    void navigateTo(withQuery(PICKER_PAGE, { name }))
+    if (isHelpPanel(name)) pickerHost.showPanel(name)
   }
 
   // ----- the picker host page -----
 
-  // The name this form asked the picker host page for, until the answer comes or the form's page is on top
-  // again; an answer to another form, or for another name, is not ours.
-  let pendingPicker: string | null = null
-  let pendingTicket = 0
-
-  function openPicker(name: string, query: Record<string, string>): void {
-    pendingPicker = name
-    pendingTicket++
-    void navigateTo(withQuery(PICKER_PAGE, { name, ...query }))
-  }
-
-  function showPicker(field: string): void {
+  async function showPicker(field: string): Promise<void> {
     if (!isEdit.value) return
-    const record = fileForm.value as unknown as Record<string, unknown>
-    if (TEXT_PICKERS.has(field)) {
-      openPicker(field, { value: String(record[field] ?? '') })
-    } else if (PLACE_PICKERS.has(field)) {
-      const places = Array.isArray(record[field]) ? (record[field] as PlaceNames) : []
-      openPicker(field, { value: JSON.stringify(places) })
+    const record = fileForm.value
+    if (field === 'birth_time_accuracy' || field === 'birthday_source' || field === 'relationship') {
+      const value = await pickerHost.pick(field, { value: String(record[field] ?? '') })
+      if (value !== undefined) fileForm.value[field] = value
+    } else if (field === 'birth_place' || field === 'live_place') {
+      const places = await pickerHost.pick(field, { value: Array.isArray(record[field]) ? record[field] : [] })
+      if (places === undefined) return
+      fileForm.value[field] = places
+      if (field === 'birth_place') isBaziFanTui.value = false
     } else if (field === 'identity.detail') {
-      openPicker('detail', { model: JSON.stringify(jobList()), value: fileForm.value.identity?.detail ?? '' })
+      const detail = await pickerHost.pick('detail', { model: jobList(), value: record.identity?.detail ?? '' })
+      if (detail !== undefined) fileForm.value.identity = { ...fileForm.value.identity, detail }
     }
   }
-
-  function onPickerChange(answer: PickerAnswer): void {
-    if (!answer || pendingPicker === null || answer.name !== pendingPicker) return
-    const name = pendingPicker
-    pendingPicker = null
-    const { value } = answer
-    if (TEXT_PICKERS.has(name)) {
-      ;(fileForm.value as unknown as Record<string, unknown>)[name] = String(value ?? '')
-    } else if (PLACE_PICKERS.has(name)) {
-      const places = Array.isArray(value) ? value.map(String) : []
-      if (name === 'birth_place') {
-        fileForm.value.birth_place = places
-        isBaziFanTui.value = false
-      } else {
-        fileForm.value.live_place = places
-      }
-    } else if (name === 'detail') {
-      fileForm.value.identity = { ...fileForm.value.identity, detail: String(value ?? '') }
-    }
-  }
-
-  // The picker host page answers before or just after it goes back; once this form's page has been on top
-  // for a moment without an answer, the request was left without a choice.
-  onShow(() => {
-    if (pendingPicker === null) return
-    const ticket = pendingTicket
-    setTimeout(() => {
-      if (ticket === pendingTicket && (!page || topPage() === page)) pendingPicker = null
-    }, 0)
-  })
 
   // ----- saving and the reverse search -----
 
@@ -261,12 +217,10 @@ export function useFileMixin(host: FileMixinHost) {
   }
 
   onMounted(() => {
-    $on('pickerChange', onPickerChange)
     $on('changeTab', onLeaveEdit)
     $on('openMenu', onLeaveEdit)
   })
   onBeforeUnmount(() => {
-    $off('pickerChange', onPickerChange)
     $off('changeTab', onLeaveEdit)
     $off('openMenu', onLeaveEdit)
   })

@@ -1,14 +1,5 @@
-import { getCurrentInstance, nextTick, onBeforeUnmount, onMounted, ref } from 'vue'
-import {
-  $off,
-  $on,
-  canvasToTempFilePath,
-  createCanvasContext,
-  share,
-  topPage,
-  useCurrentPage,
-  type CanvasContext,
-} from '@/kit'
+import { getCurrentInstance, nextTick, onMounted, ref } from 'vue'
+import { $off, canvasToTempFilePath, createCanvasContext, share, useAppEvent, type CanvasContext } from '@/kit'
 import { shareData as shareTargets } from '@/common/commonData'
 import { useAppStore } from '@/store'
 import type { ShareImageRequest } from '@/types/bazi'
@@ -19,13 +10,12 @@ const TARGETS: Record<string, number> = { weixin: 0, 'wx-friend': 1, qq: 2 }
 
 /**
  * Turns a screenshot of the host page into a share image: the screenshot over a white band with the app's
- * QR code and label, exported and shared to WeChat or QQ. The host renders the hidden canvas:
- * `<canvas :id="canvasName" :width="shareWidth" :height="shareHeight" :style="…px" />` placed off screen.
+ * QR code and label, exported and shared to WeChat or QQ. The host renders the hidden canvas off screen:
+ * `<CanvasHost :canvas-id="canvasName" :width="shareWidth" :height="shareHeight" />`.
  */
 export function useShareMixin(options: { canvasName?: string } = {}) {
   const store = useAppStore()
   const instance = getCurrentInstance()
-  const hostPage = useCurrentPage()
 
   const shareData = shareTargets
   const shareWidth = ref(0)
@@ -83,27 +73,15 @@ export function useShareMixin(options: { canvasName?: string } = {}) {
     drawShareImage(request?.path)
   }
 
-  // Only the page on top answers: the share sheet was opened over it.
-  const isOnTop = (): boolean => !hostPage || topPage() === hostPage
-  const onShareImageGenerate = (request: unknown): void => {
-    if (isOnTop()) generatorShareImage(request as ShareImageRequest)
-  }
-  const onPanPath = (path: unknown): void => {
-    if (!isOnTop()) return
+  function onPanPath(path: string): void {
     $off('panshare')
-    drawShareImage(String(path))
+    drawShareImage(path)
   }
 
-  onMounted(async () => {
-    await initShareCanvas()
-    if (instance?.isUnmounted) return
-    $on('shareImageGenerate', onShareImageGenerate)
-    $on('panPath', onPanPath)
-  })
-  onBeforeUnmount(() => {
-    $off('shareImageGenerate', onShareImageGenerate)
-    $off('panPath', onPanPath)
-  })
+  onMounted(initShareCanvas)
+  // Only the page on top answers: the share sheet was opened over it.
+  useAppEvent('shareImageGenerate', generatorShareImage, { onlyOnTop: true })
+  useAppEvent('panPath', onPanPath, { onlyOnTop: true })
 
   return {
     shareData,

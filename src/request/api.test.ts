@@ -1,17 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import type { HttpRequest } from '@/kit'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { appendQuery, type HttpRequest } from '@/kit'
+import { encodeBody } from '@/kit/http'
 import { useHttpDouble, useSystemInfo, useUiDouble } from '@/kit/testing'
-import type { RequestOptions } from '@/types/api'
+import type { ApiResponse, RequestOptions } from '@/types/api'
+import { testStandIn } from '../../server/testing'
 import { apiService } from './api'
-import { apiConfig } from './http'
+import { apiConfig, setTokenSource } from './http'
 
 let sent: HttpRequest[]
 let ui: ReturnType<typeof useUiDouble>
 
 beforeEach(() => {
   useSystemInfo({ platform: 'android' })
-  setActivePinia(createPinia())
   ui = useUiDouble()
   sent = useHttpDouble(() => ({ statusCode: 200, data: { error_code: '0', msg: '', data: null }, header: {} })).requests
 })
@@ -169,5 +169,42 @@ describe('apiService: addresses', () => {
       'PUT /api/archive/bazi_archives/a',
       'DELETE /api/archive/bazi_archives',
     ])
+  })
+})
+
+describe('apiService: the stand-in serves every function', () => {
+  // Functions that take the id before the options; every other one takes the options first.
+  const ID_FIRST = new Set(['getBaziPaiPanData', 'modifyBaziPaipanPreference', 'deleteTimespaceFile'])
+  const standIn = testStandIn({ production: apiConfig.env === 1 })
+  beforeAll(() => setTokenSource(() => standIn.token))
+  afterAll(async () => {
+    setTokenSource(() => null)
+    await standIn.app.close()
+  })
+
+  /** Every request goes to the stand-in as the browser would send it, signed in as its test user. */
+  function answerFromStandIn(statuses: number[]) {
+    useHttpDouble(async ({ method = 'GET', url, header = {}, data }) => {
+      const path = url.slice(apiConfig.host.length)
+      const response = await standIn.app.inject({
+        method,
+        url: method === 'GET' ? appendQuery(path, data) : path,
+        headers: header,
+        payload: method === 'GET' ? undefined : encodeBody(data, header['content-type']),
+      })
+      statuses.push(response.statusCode)
+      return { statusCode: response.statusCode, data: response.body ? JSON.parse(response.body) : undefined, header: {} }
+    })
+  }
+
+  it.each(Object.keys(apiService))('%s reaches an endpoint of the stand-in with its method and path', async (name) => {
+    const statuses: number[] = []
+    answerFromStandIn(statuses)
+    const options: RequestOptions = { data: {}, showLoading: false }
+    const call = apiService[name as keyof typeof apiService] as (...args: unknown[]) => Promise<ApiResponse>
+    const reply = await call(...(ID_FIRST.has(name) ? ['x0001', options] : [options, 'x0001', false]))
+    expect(statuses).toHaveLength(1)
+    expect(statuses[0]).not.toBe(404)
+    expect(typeof reply.error_code).toBe('string')
   })
 })

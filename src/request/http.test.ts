@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo, type HttpRequest, type HttpResponse, type ModalResult } from '@/kit'
 import { useHttpDouble, useNetworkType, useSystemInfo, useUiDouble } from '@/kit/testing'
-import { useAppStore } from '@/store'
-import { apiConfig, cryptoUtil, request, resetRequestState } from './http'
+import { apiConfig, cryptoUtil, request, resetRequestState, setTokenSource } from './http'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
@@ -16,12 +14,14 @@ const envelope = (data: unknown, error_code = '0', msg = '') => ({ error_code, m
 
 let ui: ReturnType<typeof useUiDouble>
 let errors: unknown[][]
+let token: string | null
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   useSystemInfo({ platform: 'android' })
   useNetworkType('wifi')
-  setActivePinia(createPinia())
+  token = null
+  setTokenSource(() => token)
   ui = useUiDouble()
   resetRequestState()
   vi.mocked(navigateTo).mockClear()
@@ -209,11 +209,10 @@ describe('request: what is sent', () => {
   })
 
   it('sends no Authorization while the token is empty, and the raw token read as the request leaves', async () => {
-    const store = useAppStore()
     await request({ url: apiConfig.userInfoUrl })
-    store.setToken('')
+    token = ''
     await request({ url: apiConfig.userInfoUrl })
-    store.setToken('tok en/1')
+    token = 'tok en/1'
     await request({ url: apiConfig.userInfoUrl })
     expect(sent.map((r) => r.header?.Authorization)).toEqual([undefined, undefined, 'tok en/1'])
     expect(Object.keys(sent[0].header ?? {})).toEqual(['content-type'])
@@ -263,7 +262,7 @@ describe('request: log lines', () => {
     ['undecryptable data', () => reply(200, envelope('garbage=='))],
     ['a failing status', () => reply(500, envelope(null))],
   ])('and the rejection, which callers log, carry neither the token nor a password on %s', async (_, handler) => {
-    useAppStore().setToken('secret-token-value')
+    token = 'secret-token-value'
     useHttpDouble(handler)
     const outcome = await settled(request({ url: apiConfig.loginUrl, method: 'post', type: '11', data: { login_name: '1', password: 'pw-98765' } }))
     expect(outcome.resolved).toBe(false)

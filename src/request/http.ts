@@ -10,8 +10,8 @@ import {
   type HttpMethod,
   type HttpResponse,
 } from '@/kit'
+import { LOGIN_PAGE } from '@/pages'
 import { settings } from '@/settings'
-import { useAppStore } from '@/store'
 import type { ApiResponse, RequestOptions } from '@/types/api'
 import { showTip } from '@/utils'
 import { cryptoUtil } from './crypto'
@@ -22,7 +22,6 @@ export { cryptoUtil }
 /** Governs every server request, in place of the app configuration's network time-out. */
 export const REQUEST_TIMEOUT = 3600000
 export const LOADING_TEXT = '数据加载中...'
-export const LOGIN_PAGE = '/pages/login/login'
 
 const host = settings.env === 1 ? settings.productionHost : settings.testHost
 
@@ -45,6 +44,15 @@ export interface FailedReply {
   statusCode: number
   data: unknown
   errMsg?: string
+}
+
+// The request function sits below the store (whose actions call the API service), so it cannot ask the
+// store for the sign-in token: start-up wires where the token is read.
+let tokenSource: () => string | null = () => null
+
+/** Where each request reads the sign-in token as it leaves; start-up points it at the store. */
+export function setTokenSource(source: () => string | null): void {
+  tokenSource = source
 }
 
 // Requests that run at once share one overlay, which closes when the last of them completes.
@@ -76,6 +84,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
+/**
+ * A JSON record for a body is taken as the server's envelope, its `data` as the record that the endpoint
+ * answers with: the one place where a reply's type is taken on trust.
+ */
+function isEnvelope<T>(body: unknown): body is ApiResponse<T> {
+  return isRecord(body)
+}
+
 /** Data that travels as it is even while reply data is encrypted. */
 function isEmptyData(value: unknown): boolean {
   return value === undefined || value === null || value === false || value === 0 || value === ''
@@ -93,7 +109,7 @@ function pathOf(url: string): string {
   return url.split('?')[0]
 }
 
-function settle(reply: HttpResponse, url: string): ApiResponse {
+function settle<T>(reply: HttpResponse, url: string): ApiResponse<T> {
   const { statusCode } = reply
   const succeeded = (statusCode >= 200 && statusCode < 300) || statusCode === 304
   if (!succeeded) {
@@ -101,12 +117,12 @@ function settle(reply: HttpResponse, url: string): ApiResponse {
     throw { statusCode, data: reply.data } satisfies FailedReply
   }
   // A success without a JSON record for a body has nothing to hand over; nothing is shown.
-  if (!isRecord(reply.data)) throw { statusCode, data: reply.data, errMsg: 'request:fail no reply body' } satisfies FailedReply
-  const body = reply.data as unknown as ApiResponse
+  const body = reply.data
+  if (!isEnvelope<T>(body)) throw { statusCode, data: body, errMsg: 'request:fail no reply body' } satisfies FailedReply
   if (apiConfig.env !== 1 || isEmptyData(body.data)) return body
   try {
     if (typeof body.data !== 'string') throw new Error('reply data is not a ciphertext')
-    return { ...body, data: cryptoUtil.aesBase64ToData(body.data) }
+    return { ...body, data: cryptoUtil.aesBase64ToData(body.data) as T }
   } catch (error) {
     console.error('返回数据解密失败：', pathOf(url), error instanceof Error ? error.message : String(error))
     throw { statusCode, data: body, errMsg: 'request:fail reply data could not be decrypted' } satisfies FailedReply
@@ -132,7 +148,7 @@ function transportFailure(error: unknown): HttpFailure {
  * Sends one server request and resolves with the reply's envelope, its data decrypted under the production
  * switch. Every failure is shown as the kind of failure asks and then rejects.
  */
-export function request(options: RequestOptions): Promise<ApiResponse> {
+export function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
   const { data, showLoading: withOverlay, type, url = '' } = options
   const method = (options.method ? options.method.toUpperCase() : 'GET') as HttpMethod
   const hasOverlay = withOverlay !== false
@@ -142,13 +158,13 @@ export function request(options: RequestOptions): Promise<ApiResponse> {
     'content-type': type !== undefined && type !== null && type !== '' ? 'application/x-www-form-urlencoded' : 'application/json',
   }
   // The token is read as the request leaves, so one sent right after sign-in carries the new token.
-  const token = useAppStore().token
+  const token = tokenSource()
   if (token) header.Authorization = token
 
   return httpRequest({ url, method, header, data, timeout: REQUEST_TIMEOUT }).then(
     (reply) => {
       if (hasOverlay) closeOverlay()
-      return settle(reply, url)
+      return settle<T>(reply, url)
     },
     async (error: unknown) => {
       if (hasOverlay) closeOverlay()

@@ -17,9 +17,8 @@ interface ActionContext {
 }
 
 /** The reply's data when it is a success that carries data. */
-function accepted<T>(reply: ApiResponse): T | undefined {
-  if (reply.error_code !== '0' || reply.data === undefined || reply.data === null) return undefined
-  return reply.data as T
+function accepted<T>(reply: ApiResponse<T>): T | undefined {
+  return reply.error_code === '0' && reply.data !== undefined && reply.data !== null ? reply.data : undefined
 }
 
 export interface BaziDataRequest {
@@ -31,7 +30,7 @@ export interface BaziDataRequest {
 export const serverActions = {
   async baziPrefrenceDataAction(this: ActionContext): Promise<void> {
     try {
-      const data = accepted<BaziPreference>(await apiService.queryBaziPaipanPreference())
+      const data = accepted(await apiService.queryBaziPaipanPreference())
       if (data !== undefined) this.setBaziPrefrenceData(data)
     } catch (error) {
       console.error('获取偏好设置失败', error)
@@ -39,7 +38,7 @@ export const serverActions = {
   },
   async baziPaiPanDataAction(this: ActionContext, baziPaipanId: string): Promise<void> {
     try {
-      const data = accepted<BaziPaipan>(await apiService.getBaziPaiPanData(baziPaipanId, { showLoading: false }))
+      const data = accepted(await apiService.getBaziPaiPanData(baziPaipanId, { showLoading: false }))
       if (data !== undefined) this.setBaziPaiPanData(data)
     } catch (error) {
       console.error('获取八字排盘数据失败', error)
@@ -48,7 +47,7 @@ export const serverActions = {
   /** Resolves true when the library of the id was stored, so a caller knows which chart it belongs to. */
   async baziPaipanExplainAction(this: ActionContext, explainId: string): Promise<boolean> {
     try {
-      const data = accepted<BaziPaipanExplain>(await apiService.getBaziPaipanExplains({ showLoading: true }, explainId))
+      const data = accepted(await apiService.getBaziPaipanExplains({ showLoading: true }, explainId))
       if (data === undefined) return false
       this.setBaziPaipanExplain(data)
       return true
@@ -59,7 +58,7 @@ export const serverActions = {
   },
   async getUserInfoAction(this: ActionContext): Promise<void> {
     try {
-      const data = accepted<UserInfo>(await apiService.getUserInfo({ showLoading: false }))
+      const data = accepted(await apiService.getUserInfo({ showLoading: false }))
       if (data !== undefined) this.setUserInfo(data)
     } catch (error) {
       console.error('获取用户信息失败', error)
@@ -67,7 +66,7 @@ export const serverActions = {
   },
   async getProvinceListAction(this: ActionContext): Promise<void> {
     try {
-      const data = accepted<Array<{ _id: string; name: string }>>(await apiService.getCityList({ data: { parent_id: '' } }))
+      const data = accepted(await apiService.getCityList({ data: { parent_id: '' } }))
       if (data !== undefined) this.setProvinceList(data)
     } catch (error) {
       console.error('获取省份失败' + JSON.stringify(error))
@@ -75,12 +74,7 @@ export const serverActions = {
   },
   async baziDataAction(this: ActionContext, { data, isSaveBazi, is_birthday_manual_input }: BaziDataRequest): Promise<void> {
     try {
-      const reply = await apiService.saveBaziArchive(
-        { data: data as unknown as Record<string, unknown>, showLoading: true },
-        isSaveBazi,
-        is_birthday_manual_input,
-      )
-      const saved = accepted<BaziArchive>(reply)
+      const saved = accepted(await apiService.saveBaziArchive({ data, showLoading: true }, isSaveBazi, is_birthday_manual_input))
       if (saved === undefined) return
       // An archive saved before sign-in is handed to the account once the user signs in.
       if (!this.hasLogined) setStorageSync('archive_id', saved._id)

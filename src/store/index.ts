@@ -27,8 +27,10 @@ export interface StoreState {
   hepanType: number
   hasNet: boolean
   isPanTip: boolean
-  panTipData: HitRegion
-  paipanData: AstroPaipan
+  /** The wheel region tapped last; empty until the first tap. */
+  panTipData: Partial<HitRegion>
+  /** The chart loaded last; empty until the first. */
+  paipanData: Partial<AstroPaipan>
   panType: { version: string; style: string }
   refreshXinganList: boolean
   refreshTianxiangList: boolean
@@ -129,7 +131,7 @@ export const useAppStore = defineStore('app', {
     setIsPanTip(value: boolean) {
       this.isPanTip = value
     },
-    setPanTipData(value: HitRegion) {
+    setPanTipData(value: Partial<HitRegion>) {
       this.panTipData = value
     },
     setAstrologyExplain(value: Record<string, unknown> | null) {
@@ -144,7 +146,7 @@ export const useAppStore = defineStore('app', {
     setAstroPreferenceData(value: AstroPreference) {
       this.astroPreferenceData = value
     },
-    setPaipanData(value: AstroPaipan) {
+    setPaipanData(value: Partial<AstroPaipan>) {
       this.paipanData = value
     },
     setPanType(value: { version: string; style: string }) {

@@ -1,7 +1,7 @@
 /** The options of every API service function and of `request`. */
 export interface RequestOptions {
-  /** The query of a GET, the body of every other method. */
-  data?: Record<string, unknown> | unknown[]
+  /** The query of a GET, the body of every other method: a record or a list. */
+  data?: object
   /** false: no waiting overlay; absent or true: the overlay covers the screen while the request runs. */
   showLoading?: boolean
   /** Any set value sends the body form-encoded; the callers that want it pass "11". */
@@ -12,10 +12,17 @@ export interface RequestOptions {
   url?: string
 }
 
-/** Every server reply. */
-export interface ApiResponse<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+/** Every server reply; `data` is the record that the endpoint answers with. */
+export interface ApiResponse<T = unknown> {
   /** "0" is success. */
   error_code: string
   msg: string
-  data: T
+  /** The endpoint's record; null or absent where the server sends none; callers read it only on success. */
+  data?: T | null
+}
+
+/** One page of an archive list: the page's records and the number of pages. */
+export interface ArchivePage<T> {
+  array: T[]
+  total_page: number
 }

@@ -1,3 +1,5 @@
+import type { PlaceNames } from './place'
+
 /** The chart preference of the astrology or tianxiang chart on screen. */
 export interface AstroPreference {
   _id?: string
@@ -10,14 +12,138 @@ export interface AstroPreference {
   secondary_aspect?: unknown
 }
 
-/** The tapped region of the chart wheel. */
-export interface HitRegion {
-  type?: string
-  value?: string
-  radius?: number
-  angle?: number
-  data?: unknown
+/** A body of the chart: a planet or a point. */
+export interface AstroPlanet {
+  /** The true position as a wheel angle, 0 up to 360. */
+  locateAngle: number
+  info: {
+    planet: string
+    /** The sign it stands in. */
+    astrolabe: string
+    degrees: string
+    second: string
+    逆行: boolean
+  }
+  /** Set by the wheel: the angle its glyph is drawn at after spreading; may lie below 0 or above 360. */
+  resultAngle?: number
 }
 
-/** The astrology or tianxiang chart on screen. */
-export type AstroPaipan = Record<string, unknown>
+/** A house cusp; the first lies at 0 and the others rise from it. */
+export interface AstroCusp {
+  locateAngle: number
+  isSpecial: boolean
+  info: {
+    astrolabe: string
+    /** The house number 1 to 12, in digits. */
+    houses: string
+    degrees: string
+    second: string
+  }
+}
+
+/** One aspect line of the wheel. */
+export interface AstroAspect {
+  startAngle: number
+  endAngle: number
+  /** Chooses the dash gap of the line. */
+  lineLevel: number
+  info: { 夹角: number }
+}
+
+/** The tip of a sign. */
+export interface SignTip {
+  四分法: string
+  三分法: string
+  守护星: string[]
+  星体数: unknown
+  落座星体: Array<[string, string]>
+}
+
+/** One aspect a body makes, as its tip lists it. */
+export interface PlanetTipAspect {
+  /** An aspect angle text ("120°") or name ("三分相"). */
+  相位: string
+  行星: string
+  是否形成精确相位: boolean
+  行星组合中是否含有虚点: boolean
+  半球快入慢出: [string, string]
+  容许度: string
+}
+
+/** The tip of a planet or point. */
+export interface PlanetTip {
+  运行方向: string
+  宫主星: string[]
+  落座: string
+  落宫: { 名称: string; 宫位: string }
+  相位: PlanetTipAspect[]
+}
+
+/** The tip of a house. */
+export interface HouseTip {
+  宫位: string
+  宫头: { 星座: string; 度数: string }
+  宫主星: string[]
+  星体数: unknown
+  星情: Array<[string, string]>
+}
+
+/** The tip tables of the wheel, by sign, planet and house name. */
+export interface ChartTipTables {
+  星座: Record<string, SignTip>
+  星体: Record<string, PlanetTip>
+  宫位: Record<string, HouseTip>
+}
+
+export type ChartTip = SignTip | PlanetTip | HouseTip
+
+/** The server's astrology chart of a moment and place. */
+export interface AstroPaipan {
+  planetsData: AstroPlanet[]
+  /** Houses 1 to 12 in order. */
+  cuspidsData: AstroCusp[]
+  aspectsData: AstroAspect[]
+  悬浮框: ChartTipTables
+  参: Record<string, unknown>
+}
+
+export type HitRegionType = '星座' | '宫位' | '星体'
+
+/** A tap region of the chart wheel: a ring sector naming one sign, house or planet. */
+export interface HitRegion {
+  type: HitRegionType
+  /** The sign, house or planet name: the key of its tip. */
+  value: string
+  /** [inner, outer] in px. */
+  radius: [number, number]
+  /** [from, to] in wheel degrees; from above to means the sector runs across 0°. */
+  angle: [number, number]
+  /** What the region was made from: the cusp, the sign name or the spread planet. */
+  data: AstroCusp | AstroPlanet | string
+}
+
+/** The explanation library of an astrology chart. */
+export type AstroPaipanExplain = Record<string, unknown>
+
+/** The 辞 texts of an astrology or tianxiang chart. */
+export type AstroPaipanCi = Record<string, unknown>
+
+/** A tianxiang chart: the astrology chart of a moment and place with its pillars, explanations and 辞. */
+export type TimespacePaipan = AstroPaipan & {
+  八字?: string[]
+  下拉解释库?: Record<string, unknown>
+  辞?: AstroPaipanCi
+}
+
+/** A filed tianxiang chart. */
+export interface TimespaceArchive {
+  _id: string
+  /** "YYYY-MM-DD HH:mm". */
+  time: string
+  address: PlaceNames
+  theme: string
+  name: string
+  gender: string
+  category: string
+  content: string
+}

@@ -114,3 +114,43 @@ export interface ShareImageRequest {
   /** "weixin" a WeChat chat, "wx-friend" WeChat moments, "qq". */
   shareType: string
 }
+
+/** One judgement of a chart item: a list entry of its contents is shown as lines. */
+export interface BaziJudgement {
+  title: string
+  contents: Array<string | string[]>
+}
+
+/** The book texts of one pattern: for each book, in the same order, its passages. */
+export interface PatternBooks {
+  books: string[]
+  contents: string[][]
+}
+
+/** One chart's side of a pillar in a compatibility comparison. */
+export interface HepanPillarSide {
+  干: { 值: string; 关系: string }
+  支: string
+}
+
+/** The relations between two charts, by pillar name "年", "月", "日", "时". */
+export type HepanResult = Record<string, { 主盘: HepanPillarSide; 副盘: HepanPillarSide; 主副盘地支关系: string[] }>
+
+/** A cell of the reverse search that a choice settles, by its label ("年干" … "时支"). */
+export interface SettledCell {
+  location: string
+  value: string
+}
+
+/** A birth time that matches four pillars: the dynasty label and the Gregorian time "YYYY-MM-DD HH:mm". */
+export type FoundBirthTime = [dynasty: string, time: string]
+
+/** A case of the similar-pillars library. */
+export interface SimilarCase {
+  name: string
+  /** The chart's label, such as 乾造. */
+  bazi_gender: string
+  /** Four pillars, each [stem, branch]. */
+  bazis: Array<[string, string]>
+  feedback: string
+}

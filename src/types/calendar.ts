@@ -1,3 +1,10 @@
+/** A conversion answer's date: Gregorian numbers, or a lunar year with its month and day names. */
+export interface ConvertedDate {
+  year: number | string
+  month: number | string
+  day: number | string
+}
+
 /** A birth time picked in the Gregorian calendar, through dynasty and era; every field a text. */
 export interface GregorianCalendarChange {
   isLunar: false

@@ -16,13 +16,18 @@ export interface UserInfo {
   qq_nickname: string
 }
 
-/** How many archives of each kind the account holds. */
+/** What every sign-in road answers with. */
+export interface SignInToken {
+  token: string
+}
+
+/** The numbers of the signed-in account's archives. */
 export interface ArchiveSummary {
   bazi_archive: number
   timespace_archive: number
 }
 
-/** The object-storage endpoint and a server-signed upload policy for one folder. */
+/** The object store's address and a server-signed upload policy for one folder. */
 export interface OssParams {
   host: string
   policy: string
@@ -30,8 +35,8 @@ export interface OssParams {
   oss_access_key_id: string
 }
 
-/** One release of the app, as the system messages list it. */
-export interface VersionRelease {
+/** One release of the app in its version history. */
+export interface AppRelease {
   release_date: string
   info: string
 }

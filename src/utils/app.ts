@@ -1,8 +1,9 @@
 import { ref } from 'vue'
-import { getSystemInfoSync, gotoAppPermissionSetting, hideLoading, runtime, showAlert, showLoading } from '@/kit'
+import { getSystemInfoSync, hideLoading, onBackPress, runtime, setStorageSync, showAlert, showLoading, showModal } from '@/kit'
 import { apiService } from '@/request/api'
 import { settings } from '@/settings'
-import { getAppAuthorize, platformGrants, showTip } from './index'
+import { storeSnapshot, useAppStore } from '@/store'
+import { platformGrants, showTip } from './index'
 
 /** Whether the app may read the precise location. */
 export function checkLocationPermision(): Promise<boolean> {
@@ -12,27 +13,6 @@ export function checkLocationPermision(): Promise<boolean> {
 /** Whether the app may write to the photo library. */
 export function checkPhotoPersion(): Promise<boolean> {
   return platformGrants('photoLibrary', 'android.permission.WRITE_EXTERNAL_STORAGE')
-}
-
-/**
- * The permission dialog of the pages that take pictures: a camera the phone refuses opens it with the phone's
- * texts, and its "确定" leads to the app's page in the system settings.
- */
-export function usePermissionDialog() {
-  const popupTitle = ref('')
-  const popupContent = ref('')
-  const showPermission = ref(false)
-
-  async function checkCameraPermission(): Promise<void> {
-    const answer = await getAppAuthorize(1)
-    // Only a phone refuses; elsewhere the answer is empty and there is nothing to ask of the user.
-    if (answer.result || !answer.title) return
-    popupTitle.value = answer.title
-    popupContent.value = answer.content
-    showPermission.value = true
-  }
-
-  return { popupTitle, popupContent, showPermission, checkCameraPermission, openPermissionSetting: gotoAppPermissionSetting }
 }
 
 // ---------- in-app update ----------
@@ -185,4 +165,22 @@ export function useVersionCheck() {
   }
 
   return { showNew, showDialog, content, checkVersion, dialogConfirm, dialogClose }
+}
+
+// ---------- quitting from a tab ----------
+
+/**
+ * The tab pages keep the back key for themselves: it asks whether to quit, and a yes writes the store under
+ * "data" as it is at that moment and quits 10 ms later.
+ */
+export function useQuitOnBackKey(): void {
+  const store = useAppStore()
+  onBackPress(() => {
+    void showModal({ title: '提示', content: '再按一次将退出应用，是否退出？' }).then(({ confirm }) => {
+      if (!confirm) return
+      setStorageSync('data', storeSnapshot(store))
+      setTimeout(() => runtime.quit(), 10)
+    })
+    return true
+  })
 }

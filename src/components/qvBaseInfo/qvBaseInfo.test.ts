@@ -20,7 +20,7 @@ const EditorPage = defineComponent({
 const Blank = defineComponent({ render: () => h('div') })
 
 let app: ReturnType<typeof mountShellApp>
-let edits: Array<{ body: BaziArchive; id: string; isManual: boolean; answer: (reply: Partial<ApiResponse>) => void }>
+let edits: Array<{ body: BaziArchive; id: string; isManual: boolean; answer: (reply: Partial<ApiResponse<BaziArchive>>) => void }>
 let sunTimes: unknown[]
 let actions: string[]
 let tips: string[]
@@ -40,7 +40,7 @@ beforeEach(() => {
   vi.spyOn(apiService, 'editBaziArchive').mockImplementation(
     (options, id, isManual) =>
       new Promise((resolve) =>
-        edits.push({ body: options?.data as unknown as BaziArchive, id: String(id), isManual, answer: (reply) => resolve({ error_code: '0', msg: '', data: null, ...reply }) }),
+        edits.push({ body: options?.data as BaziArchive, id: String(id), isManual, answer: (reply) => resolve({ error_code: '0', msg: '', data: null, ...reply } as ApiResponse<BaziArchive>) }),
       ),
   )
   app = mountShellApp([

@@ -1,7 +1,7 @@
 // The Chinese lunar calendar of the simple date-time picker, on tyme4ts. Loaded on demand by the picker, so
 // only the page that shows it carries the library.
 import { LunarDay, LunarYear, SolarDay, SolarMonth } from 'tyme4ts'
-import { lunarChinaDays, lunarChinaMonths } from '../qvPermanentCalendar/calendarTables'
+import { lunarChinaDays, lunarChinaMonths } from '@/common/calendar/calendarTables'
 
 /** A lunar date by its names: the month's name ends in "月", with "闰" before a leap month. */
 export interface LunarDate {

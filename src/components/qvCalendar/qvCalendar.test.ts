@@ -34,9 +34,9 @@ async function showSheet(host: ReturnType<typeof mountHost>) {
 }
 const selected = (wrapper: VueWrapper) => wrapper.findAll('.van-picker-column__item--selected').map((item) => item.text())
 const texts = (wrapper: VueWrapper, column: number) =>
-  wrapper.findAll('.qv-calendar__column')[column].findAll('.van-picker-column__item').map((item) => item.text())
+  wrapper.findAll('.van-picker-column')[column].findAll('.van-picker-column__item').map((item) => item.text())
 const pick = async (wrapper: VueWrapper, column: number, text: string) => {
-  const items = wrapper.findAll('.qv-calendar__column')[column].findAll('.van-picker-column__item')
+  const items = wrapper.findAll('.van-picker-column')[column].findAll('.van-picker-column__item')
   await items.find((item) => item.text() === text)!.trigger('click')
   await flushPromises()
 }

@@ -31,7 +31,7 @@ describe('the date-time picker', () => {
     expect(selected(wrapper)).toEqual(['1990年', '01月', '31日', '08时', '05分'])
     await pick(wrapper, 1, '02月')
     expect(selected(wrapper)[2]).toBe('28日')
-    await wrapper.find('.van-picker__confirm').trigger('click')
+    await wrapper.find('.qv-date-time-picker__confirm').trigger('click')
     await flushPromises()
     expect(wrapper.emitted('change')).toEqual([['1990-02-28 08:05']])
   })
@@ -49,7 +49,7 @@ describe('the date-time picker', () => {
   it('reports nothing on "取消"', async () => {
     const wrapper = mountPicker({ datestring: '1990-01-31 08:05' })
     await open(wrapper)
-    await wrapper.find('.van-picker__cancel').trigger('click')
+    await wrapper.find('.qv-date-time-picker__cancel').trigger('click')
     await flushPromises()
     expect(wrapper.emitted('change')).toBeUndefined()
   })

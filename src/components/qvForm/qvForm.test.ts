@@ -58,13 +58,13 @@ describe('form rows', () => {
   }
   type HostState = { width: number | string; icons: string[]; rowTaps: number; pageTaps: number }
 
-  it('take the label width of their form, all of them, also when it changes', async () => {
+  it('share the label width of their form, also when it changes', async () => {
     const wrapper = mount(Host)
-    const widths = () => wrapper.findAll('.qv-form-item__label').map((label) => (label.element as HTMLElement).style.width)
-    expect(widths()).toEqual(['calc(180 * var(--unit))', 'calc(180 * var(--unit))'])
+    const width = () => (wrapper.find('form').element as HTMLElement).style.getPropertyValue('--qv-form-label-width')
+    expect(width()).toBe('calc(180 * var(--unit))')
     ;(wrapper.vm as unknown as HostState).width = '200du'
     await wrapper.vm.$nextTick()
-    expect(widths()).toEqual(['calc(200 * var(--unit))', 'calc(200 * var(--unit))'])
+    expect(width()).toBe('calc(200 * var(--unit))')
   })
 
   it('show the mark and the help image only with a label, and keep the image\'s tap from the row and the page', async () => {

@@ -1,11 +1,11 @@
 // The columns of the birth-time calendar: built from a date or a server answer, followed through every
 // column change, and read back as the record of a pick. Plain functions over the calendar's tables.
-import type { GregorianCalendarChange } from '@/types/calendar'
+import type { ConvertedDate, GregorianCalendarChange } from '@/types/calendar'
 import { clamp } from '@/utils'
-import { daysOfSolunarMonth, dynasties, dynastyYears, lunarChinaDays, lunarChinaMonths } from './calendarTables'
+import { daysOfSolunarMonth, dynasties, dynastyYears, lunarChinaDays, lunarChinaMonths } from '@/common/calendar/calendarTables'
 import { dateHelper } from './dateHelper'
 import { eraNameTable } from './eraNameTable'
-import { lunarYearTable } from './generated/lunarYearTable'
+import { lunarYearTable } from '@/common/calendar/generated/lunarYearTable'
 import { addZero, getOneColumn, numToArray } from './util'
 
 export const MODERN = '近现代'
@@ -51,12 +51,7 @@ export interface LunarRecord {
   minute: string
 }
 
-/** A conversion answer's date: Gregorian numbers, or a lunar year with its month and day names. */
-export interface ConvertedDate {
-  year: number | string
-  month: number | string
-  day: number | string
-}
+export type { ConvertedDate }
 
 export const hours = numToArray(0, 23)
 export const minutes = numToArray(0, 59)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dynasties, lunarChinaDays, lunarChinaMonths } from './calendarTables'
+import { dynasties, lunarChinaDays, lunarChinaMonths } from '@/common/calendar/calendarTables'
 import { eraOfYear, getDynasty } from './calendarColumns'
 import { eraNameTable } from './eraNameTable'
 

@@ -19,16 +19,26 @@ vi.mock('@/request/api', () => ({
 
 const ok = (data: unknown): ApiResponse => ({ error_code: '0', msg: '', data })
 
-/** A host whose own row opens the calendar, as an archive form's birth-time row does. */
+/**
+ * A host whose own row opens the calendar, as an archive form's birth-time row does; it takes each report as
+ * its new lunar flag and time, as the forms do.
+ */
 function mountHost(props: { currentLunar?: boolean; currentTime?: string }) {
   const changes: PermanentCalendarChange[] = []
   const rowTaps = ref(0)
+  const currentLunar = ref(props.currentLunar ?? false)
+  const currentTime = ref(props.currentTime ?? '')
   const Host = defineComponent({
     setup() {
       const calendar = ref<InstanceType<typeof QvPermanentCalendar>>()
+      const take = (value: PermanentCalendarChange) => {
+        changes.push(value)
+        currentLunar.value = value.isLunar
+        currentTime.value = `${value.year}-${value.month}-${value.day} ${value.hour}:${value.minute}`
+      }
       return () =>
         h('div', { class: 'row', onClick: () => { rowTaps.value++; calendar.value?.open() } }, [
-          h(QvPermanentCalendar, { ref: calendar, ...props, onChange: (value: PermanentCalendarChange) => changes.push(value) }),
+          h(QvPermanentCalendar, { ref: calendar, currentLunar: currentLunar.value, currentTime: currentTime.value, onChange: take }),
         ])
     },
   })
@@ -89,13 +99,44 @@ describe('opening', () => {
     expect(activeMode(wrapper)).toBe('农历')
   })
 
-  it('shows the Gregorian columns of the time when the lunar opening fails', async () => {
-    const { wrapper } = mountHost({ currentLunar: true, currentTime: '1990-06-23 08:05' })
+  it('stays lunar when the lunar opening fails with nothing held, so "确定" never makes the time Gregorian', async () => {
+    const { wrapper, changes } = mountHost({ currentLunar: true, currentTime: '1990-06-23 08:05' })
     await open(wrapper)
     asked[0].answer({ error_code: '1', msg: '转换失败', data: null })
     await flushPromises()
+    expect(activeMode(wrapper)).toBe('农历')
+    expect(columnsShown(wrapper)).toEqual([])
+    await tap(wrapper, '确定')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(changes).toEqual([])
+    expect(asked).toHaveLength(1)
+
+    // only the user's own switch gives the Gregorian columns of the time
+    await tap(wrapper, '公历')
     expect(columnsShown(wrapper)).toEqual(['近现代', '/', '1990年', '06月', '23日', '08时', '05分'])
-    expect(activeMode(wrapper)).toBe('公历')
+    await tap(wrapper, '确定')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(changes).toMatchObject([{ isLunar: false, year: '1990', month: '06', day: '23' }])
+  })
+
+  it('keeps the lunar columns it held for the time when the lunar opening fails', async () => {
+    const { wrapper, changes } = mountHost({ currentLunar: true, currentTime: '1990-06-20 08:05' })
+    await open(wrapper)
+    asked[0].answer(ok({ year: 1990, month: '五月', day: '廿八' }))
+    await flushPromises()
+    await pick(wrapper, 1, '闰五月')
+    await pick(wrapper, 2, '初一')
+    await tap(wrapper, '确定')
+    await vi.advanceTimersByTimeAsync(100)
+    asked[1].answer(ok({ year: 1990, month: 6, day: 23 }))
+    await flushPromises()
+    expect(changes).toHaveLength(1)
+
+    await open(wrapper)
+    asked[2].answer({ error_code: '1', msg: '转换失败', data: null })
+    await flushPromises()
+    expect(activeMode(wrapper)).toBe('农历')
+    expect(columnsShown(wrapper)).toEqual(['1990庚午', '闰五月', '初一', '08时', '05分'])
   })
 })
 
@@ -143,6 +184,44 @@ describe('confirming', () => {
     await tap(wrapper, '确定')
     await vi.advanceTimersByTimeAsync(100)
     asked[1].answer(reply as ApiResponse)
+    await flushPromises()
+    expect(changes).toEqual([])
+  })
+
+  it('drops a lunar answer once the sheet has opened again, and never lets it overwrite a later pick', async () => {
+    const { wrapper, changes } = mountHost({ currentLunar: true, currentTime: '1990-06-23 08:05' })
+    await open(wrapper)
+    asked[0].answer(ok({ year: 1990, month: '闰五月', day: '初一' }))
+    await flushPromises()
+    await tap(wrapper, '确定')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(asked[1].data).toMatchObject({ to_gongli: true })
+
+    // the answer to that lunar pick is still on its way when the user opens again and picks a Gregorian date
+    await open(wrapper)
+    asked[2].answer(ok({ year: 1990, month: '闰五月', day: '初一' }))
+    await flushPromises()
+    await tap(wrapper, '公历')
+    asked[3].answer(ok({ year: 1990, month: 6, day: 23 }))
+    await flushPromises()
+    await pick(wrapper, 4, '25日')
+    await tap(wrapper, '确定')
+    await vi.advanceTimersByTimeAsync(100)
+    asked[1].answer(ok({ year: 1990, month: 6, day: 23 }))
+    await flushPromises()
+    expect(changes).toEqual([{ isLunar: false, dynasty: '近现代', eraName: '/', year: '1990', month: '06', day: '25', hour: '08', minute: '05' }])
+  })
+
+  it('drops a lunar answer once the sheet has opened again, also when it is closed without a pick', async () => {
+    const { wrapper, changes } = mountHost({ currentLunar: true, currentTime: '1990-06-23 08:05' })
+    await open(wrapper)
+    asked[0].answer(ok({ year: 1990, month: '闰五月', day: '初一' }))
+    await flushPromises()
+    await tap(wrapper, '确定')
+    await vi.advanceTimersByTimeAsync(100)
+    await open(wrapper)
+    await wrapper.find('.qv-wheel-sheet--layer').trigger('click')
+    asked[1].answer(ok({ year: 1990, month: 6, day: 23 }))
     await flushPromises()
     expect(changes).toEqual([])
   })
@@ -261,19 +340,20 @@ describe('closing', () => {
     const { wrapper, changes, rowTaps } = mountHost({})
     await open(wrapper)
     expect(rowTaps.value).toBe(1)
-    await wrapper.find('.van-overlay').trigger('click')
     await wrapper.find('.calendar__header').trigger('click')
+    await wrapper.find('.van-picker-column__item').trigger('click')
+    await wrapper.find('.qv-wheel-sheet--layer').trigger('click')
     await vi.advanceTimersByTimeAsync(200)
     expect(rowTaps.value).toBe(1)
     expect(changes).toEqual([])
-    expect(wrapper.find('.van-popup').isVisible()).toBe(false)
+    expect(wrapper.find('.qv-wheel-sheet').isVisible()).toBe(false)
   })
 
   it('rebuilds the columns from the time at every opening', async () => {
     const { wrapper } = mountHost({ currentTime: '1990-06-23 08:05' })
     await open(wrapper)
     await pick(wrapper, 4, '24日')
-    await wrapper.find('.van-overlay').trigger('click')
+    await wrapper.find('.qv-wheel-sheet--layer').trigger('click')
     await open(wrapper)
     expect(columnsShown(wrapper)[4]).toBe('23日')
   })

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createApp, defineComponent, h, nextTick } from 'vue'
+import { createApp, defineComponent, h, nextTick, onMounted } from 'vue'
 import type { AppDefinition, RouteConfig } from '../config'
-import { onNavigationBarButtonTap } from '../page'
-import { configureRouter, getCurrentPages, navigateTo, reLaunch } from '../router'
+import { onNavigationBarButtonTap, useCurrentPage } from '../page'
+import { configureRouter, getCurrentPages, navigateBack, navigateTo, reLaunch } from '../router'
 import { getSubviewById } from '../subview'
 import Shell from './Shell.vue'
 
@@ -77,5 +77,41 @@ describe('the shell', () => {
     getSubviewById('toast').hide()
     await settle()
     expect(root.querySelector('.qv-subview-mask')).toBeNull()
+  })
+
+  it('closes a subview with the page it stands over, so the next such page opens without it', async () => {
+    configureRouter(definition)
+    const root = document.createElement('div')
+    createApp(Shell).mount(root)
+    await reLaunch('/pages/a/a')
+    await navigateTo('/pages/b/b')
+    await settle()
+    getSubviewById('toast').show()
+    await settle()
+    expect(root.querySelector('.qv-subview-mask')).not.toBeNull()
+    navigateBack()
+    await navigateTo('/pages/b/b')
+    await settle()
+    expect(root.querySelector('.qv-subview-mask')).toBeNull()
+  })
+})
+
+describe('a page in its frame', () => {
+  it('knows the element that scrolls it by the time its components mount', async () => {
+    let measuredAtMount: HTMLElement | null | undefined
+    const Header = defineComponent({
+      setup() {
+        const page = useCurrentPage()
+        onMounted(() => (measuredAtMount = page?.scrollElement))
+        return () => h('header')
+      },
+    })
+    const app: AppDefinition = { ...definition, pageLoaders: { 'pages/a/a': async () => ({ default: defineComponent({ render: () => h(Header) }) }) } }
+    configureRouter(app)
+    const root = document.createElement('div')
+    createApp(Shell).mount(root)
+    await reLaunch('/pages/a/a')
+    await settle()
+    expect(measuredAtMount).toBe(root.querySelector('.qv-page-body'))
   })
 })

@@ -3,15 +3,14 @@ import { defineComponent, h } from 'vue'
 import { navigateTo, reLaunch, topPage } from '@/kit'
 import { useOauthDouble, useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
-import type { ApiResponse } from '@/types/api'
 import type { UserInfo } from '@/types/user'
+import { reply } from '@/test-support/replies'
 import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
 import accountBind from './accountBind.vue'
 
 const PAGE = '/pages/accountBind/accountBind'
 const Opened = defineComponent({ render: () => h('div') })
 
-const reply = (answer: Partial<ApiResponse>): ApiResponse => ({ error_code: '0', msg: '', data: null, ...answer })
 const USER: UserInfo = {
   _id: 'u1',
   phone: '13800138000',

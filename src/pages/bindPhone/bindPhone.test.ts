@@ -3,9 +3,9 @@ import { defineComponent, h } from 'vue'
 import { navigateTo, reLaunch, topPage, withQuery } from '@/kit'
 import { useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
-import type { ApiResponse } from '@/types/api'
 import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
 import bindPhone from './bindPhone.vue'
+import { reply } from '@/test-support/replies'
 
 const PAGE = '/pages/bindPhone/bindPhone'
 const IDENTITY = { openId: 'union-1', category: 'qq', nickname: 'a&b = c' }
@@ -14,7 +14,6 @@ let app: ReturnType<typeof mountShellApp>
 let ui: ReturnType<typeof useUiDouble>
 let canBind: ReturnType<typeof vi.spyOn>
 
-const reply = (answer: Partial<ApiResponse>): ApiResponse => ({ error_code: '0', msg: '', data: null, ...answer })
 const frame = () => app.root.querySelector(`[data-page="${PAGE.slice(1)}"]`)!
 const phoneInput = () => frame().querySelector<HTMLInputElement>('input[aria-label="手机号"]')!
 

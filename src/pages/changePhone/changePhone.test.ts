@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { navigateTo, reLaunch, topPage } from '@/kit'
 import { useMemoryStorage, useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
-import type { ApiResponse } from '@/types/api'
+import { reply } from '@/test-support/replies'
 import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
 import changePhone from './changePhone.vue'
 
@@ -11,7 +11,6 @@ const PAGE = '/pages/changePhone/changePhone'
 const OWN_PHONE = '13800138000'
 const NEW_PHONE = '13900139000'
 
-const reply = (answer: Partial<ApiResponse>): ApiResponse => ({ error_code: '0', msg: '', data: null, ...answer })
 
 let app: ReturnType<typeof mountShellApp>
 let ui: ReturnType<typeof useUiDouble>

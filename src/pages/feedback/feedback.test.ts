@@ -5,13 +5,13 @@ import type { HttpResponse, UploadRequest } from '@/kit'
 import { apiService } from '@/request/api'
 import { settings } from '@/settings'
 import type { ApiResponse } from '@/types/api'
+import { reply } from '@/test-support/replies'
 import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
 import feedback from './feedback.vue'
 
 const PAGE = '/pages/feedback/feedback'
 const TEN = '一二三四五六七八九十'
 
-const reply = (answer: Partial<ApiResponse>): ApiResponse => ({ error_code: '0', msg: '', data: null, ...answer })
 
 let app: ReturnType<typeof mountShellApp>
 let ui: ReturnType<typeof useUiDouble>

@@ -4,6 +4,7 @@ import { $emit, navigateBack, reLaunch, topPage, withQuery } from '@/kit'
 import { useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
 import type { ApiResponse } from '@/types/api'
+import type { BaziArchive } from '@/types/bazi'
 import { sampleArchive } from '@/test-support/bazi-chart'
 import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
 import fileConstruct from './fileConstruct.vue'
@@ -13,7 +14,7 @@ const FORM = '/pages/fileConstruct/fileConstruct'
 
 let app: ReturnType<typeof mountShellApp>
 let ui: ReturnType<typeof useUiDouble>
-let saves: Array<{ body: unknown; isSave: boolean; isManual: boolean; answer: (reply: Partial<ApiResponse>) => void }>
+let saves: Array<{ body: unknown; isSave: boolean; isManual: boolean; answer: (reply: Partial<ApiResponse<BaziArchive>>) => void }>
 let sunTimes: unknown[]
 
 beforeEach(() => {
@@ -27,7 +28,7 @@ beforeEach(() => {
   })
   vi.spyOn(apiService, 'saveBaziArchive').mockImplementation(
     (options, isSave, isManual) =>
-      new Promise((resolve) => saves.push({ body: options?.data, isSave, isManual, answer: (reply) => resolve({ error_code: '0', msg: '', data: null, ...reply }) })),
+      new Promise((resolve) => saves.push({ body: options?.data, isSave, isManual, answer: (reply) => resolve({ error_code: '0', msg: '', data: null, ...reply } as ApiResponse<BaziArchive>) })),
   )
   app = mountShellApp([
     { path: FORM, component: fileConstruct, titleButton: { glyph: '\ue900', fontSize: 26, color: '#FFFFFF' } },

@@ -185,10 +185,11 @@ describe('the menu', () => {
     expect([paths(), activeTab()]).toEqual([['pages/fileInformation/fileInformation'], '四柱'])
   })
 
-  it('carries the hidden canvas the share image is drawn on, a window plus its band in size', async () => {
+  it('carries the hidden canvas the share image is drawn on, a window plus its band in size, at the pixel ratio', async () => {
     await open()
     const canvas = frame().querySelector<HTMLCanvasElement>('canvas#share-canvas')!
-    expect([canvas.width, canvas.height]).toEqual([375, 700])
+    expect([canvas.style.width, canvas.style.height]).toEqual(['375px', '700px'])
+    expect([canvas.width, canvas.height]).toEqual([375 * 2, 700 * 2])
   })
 
   it('opens the share sheet on "share"', async () => {

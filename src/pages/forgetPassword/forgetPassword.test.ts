@@ -3,10 +3,10 @@ import { defineComponent, h, ref } from 'vue'
 import { navigateTo, onLoad, reLaunch, topPage, useOpenerEventChannel } from '@/kit'
 import { useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
-import type { ApiResponse } from '@/types/api'
 import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
 import { takeNewPassword } from '../verificationCode/code-roads'
 import forgetPassword from './forgetPassword.vue'
+import { reply } from '@/test-support/replies'
 
 const PAGE = '/pages/forgetPassword/forgetPassword'
 const handedPassword = ref('')
@@ -23,7 +23,6 @@ let app: ReturnType<typeof mountShellApp>
 let ui: ReturnType<typeof useUiDouble>
 let registered: ReturnType<typeof vi.spyOn>
 
-const reply = (answer: Partial<ApiResponse>): ApiResponse => ({ error_code: '0', msg: '', data: null, ...answer })
 const frame = () => app.root.querySelector(`[data-page="${PAGE.slice(1)}"]`)!
 const input = (label: string) => frame().querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!
 

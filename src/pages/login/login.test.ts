@@ -3,9 +3,9 @@ import { defineComponent, h } from 'vue'
 import { getCurrentPages, navigateTo, reLaunch, topPage } from '@/kit'
 import { useMemoryStorage, useOauthDouble, useSystemInfo, useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
-import type { ApiResponse } from '@/types/api'
 import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
 import login from './login.vue'
+import { reply } from '@/test-support/replies'
 
 const Blank = defineComponent({ render: () => h('div') })
 const OPENER = '/pages/test/opener'
@@ -14,7 +14,6 @@ const LOGIN = '/pages/login/login'
 let app: ReturnType<typeof mountShellApp>
 let ui: ReturnType<typeof useUiDouble>
 
-const reply = (answer: Partial<ApiResponse>): ApiResponse => ({ error_code: '0', msg: '', data: null, ...answer })
 const frame = () => app.root.querySelector(`[data-page="${LOGIN.slice(1)}"]`)!
 const phoneInput = () => frame().querySelector<HTMLInputElement>('input[aria-label="手机号"]')!
 const click = async (selector: string) => {

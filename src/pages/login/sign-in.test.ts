@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { showsAppleSignIn, tokenOf } from './sign-in'
+import { reply } from '@/test-support/replies'
 
 describe('the Apple button', () => {
   it.each([
@@ -21,7 +22,7 @@ describe('the token of a sign-in answer', () => {
     ['"0" with an empty token', { error_code: '0', data: { token: '' } }, null],
     ['"0" with a token that is no text', { error_code: '0', data: { token: 12 } }, null],
     ['a refusal', { error_code: '1', data: { token: 'abc' } }, null],
-  ])('%s: %s', (_, reply, token) => {
-    expect(tokenOf({ msg: '', ...reply })).toBe(token)
+  ])('%s: %s', (_, answer, token) => {
+    expect(tokenOf(reply(answer))).toBe(token)
   })
 })

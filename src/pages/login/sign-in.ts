@@ -11,7 +11,7 @@ import {
 import { apiService } from '@/request/api'
 import type { AppStore } from '@/store'
 import type { ApiResponse } from '@/types/api'
-import type { UserInfo } from '@/types/user'
+import type { SignInToken, UserInfo } from '@/types/user'
 
 export const CODE_PAGE = '/pages/verificationCode/verificationCode'
 export const BIND_PAGE = '/pages/bindPhone/bindPhone'
@@ -27,9 +27,9 @@ export function showsAppleSignIn({ platform, system }: Pick<SystemInfo, 'platfor
 }
 
 /** The token of a sign-in answer; an answer "0" without one signs nobody in. */
-export function tokenOf(reply: ApiResponse): string | null {
+export function tokenOf(reply: ApiResponse<SignInToken>): string | null {
   if (reply.error_code !== '0') return null
-  const token = (reply.data as { token?: unknown } | null | undefined)?.token
+  const token: unknown = reply.data?.token
   return typeof token === 'string' && token !== '' ? token : null
 }
 
@@ -52,8 +52,8 @@ export async function storeUserInfo(store: AppStore, showLoading: boolean): Prom
   try {
     const reply = await apiService.getUserInfo({ showLoading })
     if (reply.error_code !== '0' || !reply.data) return null
-    store.setUserInfo(reply.data as UserInfo)
-    return reply.data as UserInfo
+    store.setUserInfo(reply.data)
+    return reply.data
   } catch (error) {
     console.error('获取用户信息失败', error)
     return null

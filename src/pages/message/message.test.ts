@@ -3,12 +3,12 @@ import { reLaunch } from '@/kit'
 import { useSystemInfo, useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
 import type { ApiResponse } from '@/types/api'
+import { reply } from '@/test-support/replies'
 import { mountShellApp, settle } from '@/test-support/shell-app'
-import { latestFirst } from './releases'
+import { decodeHtmlEntities, latestFirst } from './releases'
 import message from './message.vue'
 
 const PAGE = '/pages/message/message'
-const reply = (answer: Partial<ApiResponse>): ApiResponse => ({ error_code: '0', msg: '', data: null, ...answer })
 
 describe('latestFirst', () => {
   it('orders the releases by date, latest first, and puts a date it cannot read last', () => {
@@ -19,6 +19,18 @@ describe('latestFirst', () => {
       { release_date: '2022/12/31', info: 'd' },
     ]
     expect(latestFirst(releases).map((release) => release.info)).toEqual(['c', 'd', 'a', 'b'])
+  })
+})
+
+describe('decodeHtmlEntities', () => {
+  it.each([
+    ['a &amp; b &lt;c&gt; &quot;d&quot; &#39;e&#39;', 'a & b <c> "d" \'e\''],
+    ['&#26032;&#x589E;', '新增'],
+    ['&unknown; &#0; stays', '&unknown; &#0; stays'],
+    ['<script>x</script>', '<script>x</script>'],
+    ['&amp;lt;', '&lt;'],
+  ])('%s → %s', (text, decoded) => {
+    expect(decodeHtmlEntities(text)).toBe(decoded)
   })
 })
 

@@ -3,8 +3,8 @@ import { defineComponent, h } from 'vue'
 import { $off, $on, navigateBack, navigateTo, pressBackKey, reLaunch, topPage } from '@/kit'
 import { useMemoryStorage, useRuntimeDouble, useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
-import type { ApiResponse } from '@/types/api'
 import type { UserInfo } from '@/types/user'
+import { reply } from '@/test-support/replies'
 import { mountShellApp, settle } from '@/test-support/shell-app'
 import mine from './mine.vue'
 
@@ -12,7 +12,6 @@ const MINE = '/pages/mine/mine'
 const Opened = defineComponent({ render: () => h('div') })
 const OPENED_PAGES = ['/pages/login/login', '/pages/mineInfo/mineInfo', '/pages/popups/quit/quit', '/pages/accountBind/accountBind', '/pages/feedback/feedback', '/pages/message/message', '/pages/about/about', '/pages/aboutVersion/aboutVersion']
 
-const reply = (answer: Partial<ApiResponse>): ApiResponse => ({ error_code: '0', msg: '', data: null, ...answer })
 const record = (fields: Partial<UserInfo> = {}) => ({ _id: 'u1', phone: '13800138000', nickname: '小明', head_picture: '', ...fields }) as UserInfo
 
 let app: ReturnType<typeof mountShellApp>

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { $emit, navigateTo, pressBackKey, reLaunch, topPage } from '@/kit'
+import { $emit, navigateBack, navigateTo, pressBackKey, reLaunch, topPage } from '@/kit'
 import { useHttpDouble, useImageDouble, usePermissionDouble, useSystemInfo, useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
-import type { ApiResponse } from '@/types/api'
 import type { UserInfo } from '@/types/user'
+import { reply } from '@/test-support/replies'
 import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
 import mineInfo from './mineInfo.vue'
 
@@ -12,7 +12,6 @@ const PAGE = '/pages/mineInfo/mineInfo'
 const Opened = defineComponent({ render: () => h('div') })
 const OSS = { host: 'https://oss.example/bucket', policy: 'cG9s', signature: 'c2ln', oss_access_key_id: 'key-1' }
 
-const reply = (answer: Partial<ApiResponse>): ApiResponse => ({ error_code: '0', msg: '', data: null, ...answer })
 const USER: UserInfo = {
   _id: 'u1',
   phone: '13800138000',
@@ -47,6 +46,15 @@ async function open(user: UserInfo | Error = USER) {
   else userInfo.mockResolvedValue(reply({ data: user }))
   await reLaunch('/pages/mine/mine')
   await navigateTo(PAGE)
+  await settle()
+}
+
+/** Taps the row, and the picker host page answers before it goes back. */
+async function answerPicker(title: string, ...answers: Array<{ name: string; value: unknown }>) {
+  await tap(row(title))
+  expect(topPage()?.path).toBe('pages/commonPopup/commonPopup')
+  for (const answer of answers) $emit('pickerChange', answer)
+  navigateBack(1)
   await settle()
 }
 
@@ -120,10 +128,9 @@ describe('leaving', () => {
     expect(save).not.toHaveBeenCalled()
   })
 
-  it('counts a place changed and changed back as no change, comparing the names one by one', async () => {
+  it('counts a place whose names join to the stored ones but differ one by one as a change', async () => {
     await open()
-    $emit('pickerChange', { name: 'birth_place', value: ['浙江省杭州市'] })
-    await settle()
+    await answerPicker('出生地', { name: 'birth_place', value: ['浙江省杭州市'] })
     expect(valueOf('出生地')).toBe('浙江省杭州市')
     pressBackKey()
     await settle()
@@ -135,10 +142,10 @@ describe('leaving', () => {
 
   it('leaves without a prompt once a place is back to the stored list, and ignores answers for other pickers', async () => {
     await open()
-    $emit('pickerChange', { name: 'live_place', value: ['北京市'] })
-    $emit('pickerChange', { name: 'live_place', value: ['上海市', '市辖区', '浦东新区'] })
-    $emit('pickerChange', { name: 'relationship', value: '朋友' })
-    await settle()
+    await answerPicker('现居地', { name: 'live_place', value: ['北京市'] })
+    expect(valueOf('现居地')).toBe('北京市')
+    await answerPicker('现居地', { name: 'relationship', value: '朋友' }, { name: 'live_place', value: ['上海市', '市辖区', '浦东新区'] })
+    expect(valueOf('现居地')).toBe('上海市/市辖区/浦东新区')
     pressBackKey()
     await settle()
     expect(topPage()?.path).toBe('pages/mine/mine')

@@ -3,9 +3,9 @@ import { defineComponent, h } from 'vue'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, topPage } from '@/kit'
 import { useMemoryStorage, useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
-import type { ApiResponse } from '@/types/api'
 import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
 import passwordLogin from './passwordLogin.vue'
+import { reply } from '@/test-support/replies'
 
 const Blank = defineComponent({ render: () => h('div') })
 const PAGE = '/pages/passwordLogin/passwordLogin'
@@ -14,7 +14,6 @@ let app: ReturnType<typeof mountShellApp>
 let ui: ReturnType<typeof useUiDouble>
 let storage: ReturnType<typeof useMemoryStorage>
 
-const reply = (answer: Partial<ApiResponse>): ApiResponse => ({ error_code: '0', msg: '', data: null, ...answer })
 const frame = () => app.root.querySelector(`[data-page="${PAGE.slice(1)}"]`)!
 const input = (label: string) => frame().querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!
 const stack = () => getCurrentPages().map((entry) => entry.path)

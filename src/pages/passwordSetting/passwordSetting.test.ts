@@ -6,6 +6,7 @@ import { apiService } from '@/request/api'
 import type { ApiResponse } from '@/types/api'
 import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
 import passwordSetting from './passwordSetting.vue'
+import { reply } from '@/test-support/replies'
 
 const PAGE = '/pages/passwordSetting/passwordSetting'
 
@@ -15,7 +16,6 @@ let hasNoPassword: ReturnType<typeof vi.spyOn>
 let modify: ReturnType<typeof vi.spyOn>
 let sendCode: ReturnType<typeof vi.spyOn>
 
-const reply = (answer: Partial<ApiResponse>): ApiResponse => ({ error_code: '0', msg: '', data: null, ...answer })
 const frame = () => app.root.querySelector(`[data-page="${PAGE.slice(1)}"]`)!
 const labels = () => [...frame().querySelectorAll('.qv-form-item__text')].map((node) => node.textContent)
 const saveButton = () => frame().querySelector<HTMLElement>('.password-setting__save')!

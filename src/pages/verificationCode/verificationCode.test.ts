@@ -3,10 +3,10 @@ import { defineComponent, h } from 'vue'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, withQuery } from '@/kit'
 import { useMemoryStorage, useSystemInfo, useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
-import type { ApiResponse } from '@/types/api'
 import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
 import { handOverNewPassword } from './code-roads'
 import verificationCode from './verificationCode.vue'
+import { reply } from '@/test-support/replies'
 
 const Blank = defineComponent({ render: () => h('div') })
 const CODE = '/pages/verificationCode/verificationCode'
@@ -17,7 +17,6 @@ let ui: ReturnType<typeof useUiDouble>
 let storage: ReturnType<typeof useMemoryStorage>
 let sendCode: ReturnType<typeof vi.spyOn>
 
-const reply = (answer: Partial<ApiResponse>): ApiResponse => ({ error_code: '0', msg: '', data: null, ...answer })
 const frame = () => app.root.querySelector(`[data-page="${CODE.slice(1)}"]`)!
 const field = () => frame().querySelector<HTMLInputElement>('input[aria-label="验证码"]')!
 const countdownLine = () => frame().querySelector('.code__countdown')!.textContent!.trim()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fileNameOf, objectAddress, uniqueObjectKey, uploadObject } from './oss'
-import { useHttpDouble } from './testing'
+import { useHttpDouble } from '@/kit/testing'
+import { fileNameOf, objectAddress, uniqueObjectKey, uploadObject } from './upload'
 
 const POLICY = { host: 'https://oss.example/bucket', policy: 'cG9saWN5', signature: 'c2ln', accessKeyId: 'id-1' }
 

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest'
+import { COLOR_STYLES, dataHouse, EDITIONS, huanColor } from '@/components/chartDraw/chartDraw'
+import { openApp, pageFrame, pressBack, topPage } from './support/app'
+import type { Page } from './support/browser'
+import type { TestServer } from './support/server'
+import { useAppSession } from './support/session'
+import { collectConsole } from './support/watch'
+import { isNear, pixelsAt, rgb, tapWheel, WHEEL_PAGE, wheelChart, wheelLayout, wheelPoint, type Rgb } from './support/wheel'
+
+let server: TestServer
+let page: Page
+let consoleLines: string[]
+
+useAppSession(async (session) => {
+  ;({ server, page } = session)
+  consoleLines = collectConsole(page)
+})
+
+const POPUP = 'pages/popups/panPopup/panPopup'
+const card = () => pageFrame(page, POPUP).locator('.pan-popup__card')
+/** The text of a part of the open card; nothing while no card is open. */
+const cardText = async (selector: string) => (await card().locator(selector).allTextContents())[0]
+
+async function closeCard(close: () => Promise<void>): Promise<void> {
+  await close()
+  await expect.poll(() => pageFrame(page, POPUP).count()).toBe(0)
+  // The shell holds taps off for a moment after a popup closes.
+  await expect.poll(() => page.locator('.qv-tap-shield').count()).toBe(0)
+}
+
+async function openWheel(edition: string, color: string): Promise<void> {
+  await openApp(page, server.url, `/${WHEEL_PAGE}?edition=${encodeURIComponent(edition)}&color=${encodeURIComponent(color)}`)
+  await expect.poll(() => topPage(page).getAttribute('data-page')).toBe(WHEEL_PAGE)
+}
+
+/**
+ * How the drawn wheel matches the style: each colour-ring segment at its middle, and for each of the four
+ * bands the share of 36 probes, spread around the band near its inner edge, that show the band's fill.
+ */
+async function wheelColours(edition: string, color: string) {
+  const wheel = wheelLayout(edition, color)
+  const ringPoints = wheel.xingzuoArr.map((_, r) => wheelPoint(wheel, 30 * r + 30, 356 * wheel.k))
+  const radii = [...wheel.circleRadius, 0]
+  const bandPoints = [0, 1, 2, 3].flatMap((band) => {
+    const [outer, inner] = [radii[band], radii[band + 1]]
+    const radius = band === 3 ? outer * 0.85 : inner + (outer - inner) * 0.25
+    return Array.from({ length: 36 }, (_, i) => wheelPoint(wheel, i * 10 + 3, radius))
+  })
+  const pixels = await pixelsAt(page, [...ringPoints, ...bandPoints])
+  const fills = dataHouse(edition, color, wheel.k)!.map((circle) => rgb(circle.fill))
+  return {
+    ring: pixels.slice(0, 12).every((pixel, r) => isNear(pixel, rgb(huanColor(wheel.xingzuoArr[r])))),
+    bands: fills.map((fill: Rgb, band) => pixels.slice(12 + band * 36, 12 + band * 36 + 36).filter((pixel) => isNear(pixel, fill, 2)).length >= 24),
+  }
+}
+
+describe('the astrology wheel at 375 px', () => {
+  it.each(COLOR_STYLES)('draws the rings of %s in each edition', async (color) => {
+    await openWheel('专业版', color)
+    for (const edition of EDITIONS) {
+      await pageFrame(page, WHEEL_PAGE).getByRole('button', { name: edition }).click()
+      await expect.poll(() => wheelColours(edition, color), { timeout: 10000 }).toEqual({ ring: true, bands: [true, true, true, true] })
+    }
+    expect(consoleLines.filter((line) => line.includes('could not be loaded'))).toEqual([])
+  })
+
+  it('draws the glyph pictures of the bodies at their spread angles', async () => {
+    await openWheel('符号版', '默认版')
+    const wheel = wheelLayout('符号版', '默认版')
+    const [, , r2, r3] = wheel.circleRadius
+    // Neptune's trident is drawn in its sea green (#36D6BB), thin enough that no pixel shows it pure.
+    const neptune = wheel.planets.find((planet) => planet.info.planet === '海王星')!
+    const centre = wheelPoint(wheel, neptune.resultAngle!, (r2 + r3) / 2)
+    const box = Array.from({ length: 144 }, (_, i) => ({ x: centre.x - 6 + (i % 12), y: centre.y - 6 + Math.floor(i / 12) }))
+    const seaGreen = ([r, g, b]: Rgb) => g - r > 60 && b - r > 50
+    await expect.poll(async () => (await pixelsAt(page, box)).filter(seaGreen).length, { timeout: 10000 }).toBeGreaterThan(12)
+  })
+
+  it('opens the card of the sign, the house and the body under the finger, and closes it beside the card', async () => {
+    await openWheel('专业版', '默认版')
+    const wheel = wheelLayout('专业版', '默认版')
+    const [r0, r1, r2, r3] = wheel.circleRadius
+    await expect.poll(() => wheelColours('专业版', '默认版'), { timeout: 10000 }).toMatchObject({ ring: true })
+    const tips = wheelChart.悬浮框
+
+    // The first cusp lies at 0°: its sign answers within 10° on either side.
+    const firstSign = wheelChart.cuspidsData[0].info.astrolabe
+    await tapWheel(page, wheel, 355, (r0 + r1) / 2)
+    await expect.poll(() => cardText('.pan-popup__title')).toBe(firstSign)
+    await expect.poll(() => cardText('.pan-popup__subtitle')).toBe(`(${tips.星座[firstSign].四分法},${tips.星座[firstSign].三分法})`)
+    await closeCard(() => page.touchscreen.tap(10, 760))
+
+    const second = wheelChart.cuspidsData[1].locateAngle
+    const third = wheelChart.cuspidsData[2].locateAngle
+    await tapWheel(page, wheel, (second + third) / 2, (r2 + r3) / 2)
+    await expect.poll(() => cardText('.pan-popup__title')).toBe(tips.宫位.财积宫.宫位)
+    await expect.poll(() => cardText('.pan-popup__subtitle')).toBe('(财积宫)')
+    await closeCard(() => pressBack(page))
+
+    // Neptune stands alone, so it is drawn at its true angle.
+    const neptune = wheel.planets.find((planet) => planet.info.planet === '海王星')!
+    await tapWheel(page, wheel, neptune.resultAngle!, (r1 + r2) / 2)
+    await expect.poll(() => cardText('.pan-popup__title')).toBe('海王星')
+    await expect.poll(() => card().locator('.tip-row__label').allTextContents()).toEqual(['宫主星', '位\u2003于', '落\u2003于', '相\u2003位'])
+    await expect.poll(() => cardText('.tip-row:nth-child(4)')).toContain(tips.星体.海王星.落座)
+  })
+
+  it('opens the sign of a sector in the text edition', async () => {
+    await openWheel('文字版', '白色版')
+    const wheel = wheelLayout('文字版', '白色版')
+    await expect.poll(() => wheelColours('文字版', '白色版'), { timeout: 10000 }).toMatchObject({ ring: true })
+    await tapWheel(page, wheel, 45, (wheel.circleRadius[0] + wheel.circleRadius[1]) / 2)
+    await expect.poll(() => cardText('.pan-popup__title')).toBe(wheel.xingzuoArr[1])
+  })
+})

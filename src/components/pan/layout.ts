@@ -1,0 +1,251 @@
+// The layout of the chart wheel: a pure function from the chart, the preference and the canvas width to the
+// list of drawing operations, in painting order, and the geometry the tap regions are built from.
+import {
+  astrolabeInfo,
+  converToColor,
+  converToPoint,
+  dataHouse,
+  huanColor,
+  isColorStyle,
+  isEdition,
+  lineStyle,
+  planetIcon,
+  RETROGRADE_GLYPH,
+  textStyle,
+  uprightRotation,
+  ZODIAC,
+  type Centre,
+  type CircleOptions,
+  type ColorStyle,
+  type Edition,
+  type Point,
+  type TextOptions,
+} from '@/components/chartDraw/chartDraw'
+import type { AstroAspect, AstroCusp, AstroPaipan, AstroPlanet, AstroPreference } from '@/types/astro'
+import { spreadPlanets } from './spread'
+
+/** The wheel's layers, in the order they are painted. */
+export type WheelLayer = 'ring' | 'circles' | 'aspects' | 'cusps' | 'signs' | 'connectors' | 'glyphs' | 'dots'
+
+export type WheelOp =
+  | { kind: 'clear'; layer: 'clear'; width: number }
+  | {
+      kind: 'arc'
+      layer: WheelLayer
+      centre: Centre
+      lineWidth: number
+      radius: number
+      /** Canvas angles in degrees. */
+      start: number
+      end: number
+      color: string
+      anticlockwise: boolean
+    }
+  | { kind: 'circle'; layer: WheelLayer; centre: Centre; radius: number; options: CircleOptions }
+  | { kind: 'line'; layer: WheelLayer; from: Point; to: Point; color: string; width: number; style: 'solid' | 'dash'; dash?: [number, number] }
+  | { kind: 'text'; layer: WheelLayer; text: string; point: Point; options: TextOptions; angle?: number }
+  | { kind: 'image'; layer: WheelLayer; path: string; point: Point; width: number; height: number; angle?: number }
+
+export interface WheelLayout {
+  width: number
+  /** Design units to px. */
+  k: number
+  centre: Centre
+  edition: Edition
+  color: ColorStyle
+  /** The four circle radii r0 > r1 > r2 > r3, px. */
+  circleRadius: number[]
+  /** The signs in zodiac order from the sign of the first cusp. */
+  xingzuoArr: string[]
+  /** The working copy's cusps. */
+  cusps: AstroCusp[]
+  /** The working copy's bodies in spread order, each with its display angle. */
+  planets: AstroPlanet[]
+  ops: WheelOp[]
+}
+
+/** The design units of a 750-unit-wide screen in px of a canvas this wide, to two decimals. */
+export const scaleOf = (width: number): number => Math.round((width / 750) * 100) / 100
+
+const round2 = (value: number): number => Math.round(value * 100) / 100
+
+/** The zodiac rotated to begin with the given sign; in zodiac order when the sign is unknown. */
+export function rotatedZodiac(firstSign: string | undefined): string[] {
+  const start = Math.max(0, ZODIAC.indexOf(firstSign ?? ''))
+  return [...ZODIAC.slice(start), ...ZODIAC.slice(0, start)]
+}
+
+/** The dash gap of an aspect line by its level; 0 draws it continuous. A level of exactly 6 still gets 16. */
+export function aspectGap(level: unknown): number {
+  if (typeof level !== 'number' || !(level >= 0)) return 0
+  if (level < 0.5) return 0
+  if (level < 2) return 4
+  if (level <= 6) return 16
+  if (level < 12) return 26
+  return 0
+}
+
+/** Entries of a broken chart without an angle or names are left out rather than drawn wrong. */
+const isPlaced = (entry: { locateAngle?: unknown; info?: unknown }): boolean => Number.isFinite(entry?.locateAngle) && !!entry.info
+
+/** The bodies of a chart, copied, sorted by true angle, rounded to two decimals, and spread. */
+export function spreadChartPlanets(planets: readonly AstroPlanet[] | undefined): AstroPlanet[] {
+  const copies = (planets ?? [])
+    .filter(isPlaced)
+    .map((planet) => ({ ...planet, info: { ...planet.info } }))
+    .sort((a, b) => a.locateAngle - b.locateAngle)
+  for (const planet of copies) {
+    planet.locateAngle = round2(planet.locateAngle)
+    planet.resultAngle = planet.locateAngle
+  }
+  return spreadPlanets(copies)
+}
+
+/** A body whose name the planet table lacks is labelled by its first character. */
+function lookOf(name: string) {
+  return planetIcon(name) ?? { path: '', text: name.slice(0, 1), color: '#666' }
+}
+
+/**
+ * Lays out the whole wheel; nothing when the preference names an edition or colour style the wheel does not
+ * know, so that the caller keeps what it showed.
+ */
+export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPreference | undefined, width: number): WheelLayout | null {
+  const edition = preference?.astrolabe_pattern?.edition
+  const color = preference?.astrolabe_pattern?.color
+  const k = scaleOf(width)
+  const circles = dataHouse(edition, color, k)
+  if (!circles || !isEdition(edition) || !isColorStyle(color)) return null
+
+  const centre: Centre = [width / 2, width / 2]
+  const isPro = edition === '专业版'
+  const [r0, r1, r2, r3] = circles.map((circle) => circle.radius)
+  const textColor = color === '黑色版' ? '#fff' : '#333'
+  const cusps = (chart.cuspidsData ?? []).filter(isPlaced).map((cusp) => ({ ...cusp, info: { ...cusp.info } }))
+  const planets = spreadChartPlanets(chart.planetsData)
+  const aspects = (chart.aspectsData ?? []).filter((aspect: AstroAspect) => Number.isFinite(aspect?.startAngle) && Number.isFinite(aspect.endAngle))
+  const xingzuoArr = rotatedZodiac(cusps[0]?.info?.astrolabe)
+  const at = (angle: number, radius: number) => converToPoint(angle, radius, centre)
+  const ops: WheelOp[] = [{ kind: 'clear', layer: 'clear', width }]
+
+  // 1. The colour ring: segment r lies 15° on from sign sector r.
+  xingzuoArr.forEach((sign, r) => {
+    ops.push({ kind: 'arc', layer: 'ring', centre, lineWidth: 8 * k, radius: 356 * k, start: 165 - 30 * r, end: 135 - 30 * r, color: huanColor(sign), anticlockwise: true })
+  })
+
+  // 2. The four circles, outermost first.
+  for (const circle of circles) {
+    ops.push({ kind: 'circle', layer: 'circles', centre, radius: circle.radius, options: { color: circle.stroke, strokeWidth: circle.strokeWidth, fillColor: circle.fill } })
+  }
+
+  // 3. Aspect lines inside the innermost circle.
+  for (const aspect of aspects) {
+    ops.push({
+      kind: 'line',
+      layer: 'aspects',
+      from: at(aspect.startAngle, r3),
+      to: at(aspect.endAngle, r3),
+      color: converToColor(aspect.info?.夹角),
+      width: 0.5,
+      style: 'dash',
+      dash: [5, aspectGap(aspect.lineLevel)],
+    })
+  }
+
+  // 4. Cusp lines, sign boundaries and house labels.
+  const lines = lineStyle(edition, color, k)
+  const normal = { color: lines.lineColor, width: lines.lineWidth, style: lines.lineStyle }
+  const special = { color: lines.specialLineColor, width: lines.specialLineWidth, style: lines.specialLineStyle }
+  const isWhole = preference?.gw_system === 'Whole'
+  cusps.forEach((cusp, i) => {
+    const a = cusp.locateAngle
+    const look = cusp.isSpecial ? special : normal
+    const outer = !isPro && cusp.isSpecial ? r0 : r1
+    ops.push({ kind: 'line', layer: 'cusps', from: at(a, r3), to: at(a, outer), ...look })
+    // Without whole-sign houses the boundaries at 180° and 360° are left out.
+    if (!isPro && (isWhole || (i !== 5 && i !== 11))) {
+      const boundary = 30 * (i + 1)
+      ops.push({ kind: 'line', layer: 'cusps', from: at(boundary, r1), to: at(boundary, r0), ...normal })
+    }
+    const next = cusps[i + 1]?.locateAngle ?? 360
+    const middle = (a + next) / 2
+    const label = textStyle(edition, color, k, i)
+    ops.push({
+      kind: 'text',
+      layer: 'cusps',
+      text: label.text,
+      point: at(middle, isPro ? (r2 + r3) / 2 : (r1 + r2) / 2),
+      options: { fontSize: label.fontSize, fontColor: label.color },
+      angle: uprightRotation(middle),
+    })
+  })
+
+  // 5. Signs: at each cusp in the professional edition, one plate per 30° sector in the others.
+  const signRadius = (r0 + r1) / 2
+  if (isPro) {
+    cusps.forEach((cusp, i) => {
+      const a = cusp.locateAngle
+      const sign = astrolabeInfo(cusp.info.astrolabe)
+      if (sign) ops.push({ kind: 'image', layer: 'signs', path: sign.icon, point: at(a, signRadius), width: 26 * k, height: 26 * k, angle: uprightRotation(a) })
+      // Read left to right on either half: degrees, sign, second.
+      const [before, after] = i < 6 ? [cusp.info.degrees, cusp.info.second] : [cusp.info.second, cusp.info.degrees]
+      const options = { fontSize: 14 * k, fontColor: textColor }
+      // The text before the glyph turns over together with the glyph, at 180°.
+      const beforeTurn = (a - 5 < 175 ? 90 - (a - 5) : 90 - (a - 5) - 180) * (Math.PI / 180)
+      ops.push({ kind: 'text', layer: 'signs', text: before ?? '', point: at(a - 5, signRadius), options, angle: beforeTurn })
+      ops.push({ kind: 'text', layer: 'signs', text: after ?? '', point: at(a + 5, signRadius), options, angle: uprightRotation(a + 5) })
+    })
+  } else {
+    xingzuoArr.forEach((name, i) => {
+      const sign = astrolabeInfo(name)!
+      const middle = 30 * i + 15
+      const path = edition === '文字版' ? sign.textPath : sign.iconPath
+      ops.push({ kind: 'image', layer: 'signs', path, point: at(middle, signRadius), width: 112 * k, height: 54 * k, angle: uprightRotation(middle) })
+    })
+  }
+
+  // 6. Connectors from each true position to its glyph.
+  const dotRadius = isPro ? r2 : r3
+  for (const planet of planets) {
+    ops.push({
+      kind: 'line',
+      layer: 'connectors',
+      from: at(planet.locateAngle, dotRadius),
+      to: at(planet.resultAngle!, dotRadius + (isPro ? 14 : 10)),
+      color: lookOf(planet.info.planet).color,
+      width: 1 * k,
+      style: 'dash',
+    })
+  }
+
+  // 7. Glyphs at the display angles, never turned.
+  const glyphRadius = isPro ? (r1 + r2) / 2 : (r2 + r3) / 2
+  for (const planet of planets) {
+    const b = planet.resultAngle!
+    const look = lookOf(planet.info.planet)
+    if (isPro) {
+      if (look.path) ops.push({ kind: 'image', layer: 'glyphs', path: look.path, point: at(b, glyphRadius + 20), width: 26 * k, height: 26 * k })
+      ops.push({ kind: 'text', layer: 'glyphs', text: planet.info.degrees ?? '', point: at(b, glyphRadius + 7), options: { fontSize: 14 * k, fontColor: textColor } })
+      const sign = astrolabeInfo(planet.info.astrolabe)
+      if (sign) ops.push({ kind: 'image', layer: 'glyphs', path: sign.iconS, point: at(b, glyphRadius - 7), width: 18 * k, height: 18 * k })
+      ops.push({ kind: 'text', layer: 'glyphs', text: planet.info.second ?? '', point: at(b, glyphRadius - 18), options: { fontSize: 14 * k, fontColor: textColor } })
+      if (planet.info.逆行 === true) {
+        ops.push({ kind: 'image', layer: 'glyphs', path: RETROGRADE_GLYPH, point: at(b, glyphRadius - 30), width: 20 * k, height: 20 * k })
+      }
+    } else if (edition === '文字版' || !look.path) {
+      ops.push({ kind: 'text', layer: 'glyphs', text: look.text, point: at(b, glyphRadius), options: { fontSize: 24 * k, fontColor: look.color } })
+    } else {
+      ops.push({ kind: 'image', layer: 'glyphs', path: look.path, point: at(b, glyphRadius), width: 24 * k, height: 24 * k })
+    }
+  }
+
+  // 8. A dot at each true position.
+  for (const planet of planets) {
+    const planetColor = lookOf(planet.info.planet).color
+    ops.push({ kind: 'circle', layer: 'dots', centre: toCentre(at(planet.locateAngle, dotRadius)), radius: 3 * k, options: { color: planetColor, strokeWidth: 1, fillColor: planetColor } })
+  }
+
+  return { width, k, centre, edition, color, circleRadius: [r0, r1, r2, r3], xingzuoArr, cusps, planets, ops }
+}
+
+const toCentre = (point: Point): Centre => [point.x, point.y]

@@ -1,0 +1,71 @@
+// The tap regions of the chart wheel: ring sectors naming a sign, a house or a body, and the hit test that
+// finds the first one holding a touch point.
+import { HOUSE_NAMES, type Centre } from '@/components/chartDraw/chartDraw'
+import type { HitRegion } from '@/types/astro'
+import type { WheelLayout } from './layout'
+
+/** The half-width of a body's region, in degrees. */
+const BODY_HALF_WIDTH = 4
+/** The half-width of a cusp's sign region in the professional edition, in degrees. */
+const CUSP_SIGN_HALF_WIDTH = 10
+
+/** The sector of a body drawn at `b`, brought within one turn of 0° so that it never runs the wrong way. */
+function bodySector(b: number): [number, number] {
+  let angle = b
+  if (angle + BODY_HALF_WIDTH <= 0) angle += 360
+  else if (angle - BODY_HALF_WIDTH >= 360) angle -= 360
+  if (angle - BODY_HALF_WIDTH < 0) return [360 + angle - BODY_HALF_WIDTH, angle + BODY_HALF_WIDTH]
+  if (angle + BODY_HALF_WIDTH > 360) return [angle - BODY_HALF_WIDTH, angle + BODY_HALF_WIDTH - 360]
+  return [angle - BODY_HALF_WIDTH, angle + BODY_HALF_WIDTH]
+}
+
+/** The regions in the order they are tested: signs, then houses, then bodies in spread order. */
+export function buildRegions(layout: WheelLayout): HitRegion[] {
+  const [r0, r1, r2, r3] = layout.circleRadius
+  const isPro = layout.edition === '专业版'
+  const regions: HitRegion[] = []
+
+  if (isPro) {
+    for (const cusp of layout.cusps) {
+      const a = cusp.locateAngle
+      const angle: [number, number] = a === 0 ? [360 - CUSP_SIGN_HALF_WIDTH, CUSP_SIGN_HALF_WIDTH] : [a - CUSP_SIGN_HALF_WIDTH, a + CUSP_SIGN_HALF_WIDTH]
+      regions.push({ type: '星座', value: cusp.info.astrolabe, radius: [r1, r0], angle, data: cusp })
+    }
+  } else {
+    layout.xingzuoArr.forEach((sign, i) => {
+      regions.push({ type: '星座', value: sign, radius: [r1, r0], angle: [30 * i, 30 * i + 30], data: sign })
+    })
+  }
+
+  layout.cusps.forEach((cusp, i) => {
+    const next = layout.cusps[i + 1]?.locateAngle ?? 360
+    regions.push({
+      type: '宫位',
+      value: HOUSE_NAMES[parseInt(cusp.info.houses, 10) - 1] ?? '',
+      radius: isPro ? [r3, r2] : [r2, r1],
+      angle: [cusp.locateAngle, next],
+      data: cusp,
+    })
+  })
+
+  for (const planet of layout.planets) {
+    regions.push({ type: '星体', value: planet.info.planet, radius: isPro ? [r2, r1] : [r3, r2], angle: bodySector(planet.resultAngle!), data: planet })
+  }
+  return regions
+}
+
+/** The wheel angle (0 up to 360) and the distance from the centre of a point on the canvas, in px. */
+export function touchPolar(x: number, y: number, centre: Centre): { angle: number; distance: number } {
+  const dx = x - centre[0]
+  const dy = y - centre[1]
+  return { angle: 180 - (Math.atan2(dy, dx) * 180) / Math.PI, distance: Math.sqrt(dx * dx + dy * dy) }
+}
+
+/** The first region strictly holding the point (px from the canvas's top left corner), if any. */
+export function hitTest(regions: readonly HitRegion[], x: number, y: number, centre: Centre): HitRegion | undefined {
+  const { angle: t, distance } = touchPolar(x, y, centre)
+  return regions.find(({ radius: [inner, outer], angle: [from, to] }) => {
+    if (!(inner < distance && distance < outer)) return false
+    return to > from ? from < t && t < to : to < from && (t > from || t < to)
+  })
+}

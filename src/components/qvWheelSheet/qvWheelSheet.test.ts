@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { useSystemInfo } from '@/kit/testing'
+import qvWheelSheet from './qvWheelSheet.vue'
+
+const columns = [['甲', '乙', '丙'], ['子', '丑', '寅', '卯']]
+
+function mountSheet(props: Record<string, unknown> = {}) {
+  useSystemInfo({ windowWidth: 375 })
+  const taps: string[] = []
+  const wrapper = mount(
+    {
+      components: { qvWheelSheet },
+      data: () => ({ selected: [1, 3], props }),
+      template: `
+        <div class="page" @click="taps.push('page')">
+          <qvWheelSheet :show="true" :columns="columns" :selected="selected" :height="600" :headerHeight="100" :rowHeight="80" v-bind="props"
+            @change="(positions, column) => { selected = positions; taps.push('change ' + column + ' ' + positions.join(',')) }"
+            @layerTap="taps.push('layer')">
+            <template #header><span class="header">确定</span></template>
+          </qvWheelSheet>
+        </div>`,
+      setup: () => ({ columns, taps }),
+    },
+    { attachTo: document.body },
+  )
+  return { wrapper, taps }
+}
+
+describe('the wheel sheet', () => {
+  it.each([
+    { column: 0, deltaY: 100, report: ['change 0 2,3'] },
+    { column: 0, deltaY: -50, report: ['change 0 0,3'] },
+    { column: 1, deltaY: 100, report: [] },
+    { column: 1, deltaY: -150, report: ['change 1 1,0'] },
+  ])('turns the column under the mouse ($column by $deltaY), never past its ends', async ({ column, deltaY, report }) => {
+    const { wrapper, taps } = mountSheet()
+    await flushPromises()
+    await wrapper.findAll('.van-picker-column')[column].trigger('wheel', { deltaY })
+    expect(taps).toEqual(report)
+    wrapper.unmount()
+  })
+
+  it('reports a tap on a row as a turn of its column, and keeps the tap from the page', async () => {
+    const { wrapper, taps } = mountSheet()
+    await flushPromises()
+    await wrapper.findAll('.van-picker-column')[1].findAll('.van-picker-column__item')[0].trigger('click')
+    await flushPromises()
+    expect(taps).toEqual(['change 1 1,0'])
+    expect(wrapper.findAll('.van-picker-column__item--selected').map((row) => row.text())).toEqual(['乙', '子'])
+    wrapper.unmount()
+  })
+
+  it.each([
+    { props: {}, target: '.qv-wheel-sheet', taps: ['layer', 'page'] },
+    { props: {}, target: '.header', taps: ['page'] },
+    { props: {}, target: '.van-picker-column', taps: [] },
+    { props: { passWheelTaps: true }, target: '.van-picker-column', taps: ['page'] },
+    { props: { layer: false }, target: '.qv-wheel-sheet', taps: ['page'] },
+  ])('passes on a tap on $target with $props as $taps', async ({ props, target, taps: expected }) => {
+    const { wrapper, taps } = mountSheet(props)
+    await flushPromises()
+    await wrapper.find(target).trigger('click')
+    expect(taps).toEqual(expected)
+    wrapper.unmount()
+  })
+})
