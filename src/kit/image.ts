@@ -89,8 +89,8 @@ const browserImage: ImageService = {
   },
 }
 
-export const imageService = defineService<ImageService>(browserImage)
-const image = forward(imageService)
+export const imageService = /* @__PURE__ */ defineService<ImageService>(browserImage)
+const image = /* @__PURE__ */ forward(imageService)
 
 export const chooseImage = (options: ChooseImageOptions): Promise<ChooseImageResult> => image.chooseImage(options)
 export const previewImage = (options: PreviewImageOptions): void => image.previewImage(options)
