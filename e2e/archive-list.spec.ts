@@ -116,6 +116,23 @@ describe('the archive tab', () => {
     await expect.poll(names).toHaveLength(22)
   })
 
+  it('opens on the pane the user centre names, on its first opening and after', async () => {
+    await presetStorage(context, { launchFlag: true, isAgree: true, ...signedInStorage(server) })
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/home/home')
+    await page.locator('.qv-tabbar').getByText('个人中心').click()
+    const mine = pageFrame(page, 'pages/mine/mine')
+    const activeTitle = () => tab().locator('.file-tab__title--active').textContent()
+    await mine.getByRole('button', { name: /天象档案/ }).click()
+    await expect.poll(onTop).toBe(TAB)
+    await expect.poll(activeTitle).toContain('天象')
+    await tab().locator('.qv-tabbar').getByText('个人中心').click()
+    await mine.getByRole('button', { name: /个人档案/ }).click()
+    await expect.poll(onTop).toBe(TAB)
+    await expect.poll(activeTitle).toContain('星案')
+    await expect.poll(names).toHaveLength(10)
+  })
+
   it('asks the signed-out user to sign in, and its button opens the sign-in page', async () => {
     await openArchiveTab({})
     await tab().getByText('您还没有登录哦').waitFor()
