@@ -11,8 +11,10 @@ import { archivePictures } from './pictures/archive'
 import { astroPictures } from './pictures/astro'
 import { astroPagePictures } from './pictures/astro-pages'
 import { signInPictures } from './pictures/signin'
+import { minePictures } from './pictures/mine'
+import { listPictures } from './pictures/lists'
 
-const groups: Picture[][] = [shellPictures, homePictures, articlePictures, archivePictures, inputPictures, signInPictures, astroPictures, astroPagePictures]
+const groups: Picture[][] = [shellPictures, homePictures, articlePictures, archivePictures, inputPictures, signInPictures, astroPictures, astroPagePictures, minePictures, listPictures]
 
 const root = join(import.meta.dirname, '..', 'public')
 const only = process.argv.slice(2)

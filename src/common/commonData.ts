@@ -1,7 +1,7 @@
 // The app's fixed vocabularies. Readers keep references to these shared lists; a few change entries in
 // place on purpose (the archive menu's birthday icon, the open section of the astrology preferences). The
 // astrology tables are in astroData.ts.
-import type { PageUrl } from '@/kit'
+import type { PagePath, PageUrl } from '@/kit'
 
 export interface GridCell {
   icon: string
@@ -163,7 +163,7 @@ export const shareList: NamedIcon[] = [
 ]
 
 /** The tool sheet of a chart. */
-export const tools: Array<NamedIcon & { path: string }> = [
+export const tools: Array<NamedIcon & { path: PagePath }> = [
   { icon: '/static/tool/nav1.png', name: '相似四柱', path: '/pages/xiangsisizhu/xiangsisizhu' },
   { icon: '/static/tool/nav2.png', name: '四柱合比', path: '/pages/bazihepan/bazihepan' },
   { icon: '/static/tool/nav3.png', name: '四柱反推', path: '/pages/bazifantui/bazifantui' },
