@@ -11,6 +11,8 @@ import { canvasService, createCanvasDouble } from './canvas'
 import { screenshotService, type ImageInfo, type ScreenshotResult } from './screenshot'
 import { shareService, type ShareOptions, type SystemShareOptions } from './share'
 import { createOauthDouble, oauthService, type ScriptedIdentity, type SignInProvider } from './oauth'
+import { createLocationDouble, locationService, type ScriptedLocation } from './location'
+import { albumService } from './album'
 
 export { createCanvasDouble, createHttpDouble, createMemoryStorage, createUiDouble }
 
@@ -74,7 +76,7 @@ export function useRuntimeDouble(overrides: Partial<RuntimeService> = {}) {
 }
 
 /** Grants what it is told; an Android answer given as an Error is a request that fails. */
-export function usePermissionDouble(answers: { ios?: boolean; android?: number | Error } = {}) {
+export function usePermissionDouble(answers: { ios?: boolean; android?: number | Error; browser?: boolean } = {}) {
   const asked: string[] = []
   const double: PermissionService = {
     judgeIosPermission: (name) => (asked.push(name), answers.ios ?? true),
@@ -83,6 +85,7 @@ export function usePermissionDouble(answers: { ios?: boolean; android?: number |
       if (answers.android instanceof Error) throw answers.android
       return answers.android ?? 1
     },
+    judgeBrowserPermission: async (name) => (asked.push(`browser ${name}`), answers.browser ?? true),
     gotoAppPermissionSetting: () => void asked.push('settings'),
   }
   permissionService.install(double)
@@ -137,6 +140,26 @@ export function useOauthDouble(identities: Partial<Record<SignInProvider, Script
   return oauth
 }
 
+/** A phone whose position request is refused, fails, or answers this position (with its address when asked). */
+export function useLocationDouble(answer: ScriptedLocation) {
+  const location = createLocationDouble(answer)
+  locationService.install(location.double)
+  return { asked: location.asked }
+}
+
+/** A photo album that keeps every picture saved to it, or refuses each save with the given answer. */
+export function useAlbumDouble(failure?: { errMsg: string }) {
+  const saved: string[] = []
+  albumService.install({
+    async saveImageToPhotosAlbum({ filePath }) {
+      if (failure) throw failure
+      saved.push(filePath)
+      return { errMsg: 'saveImageToPhotosAlbum:ok' }
+    },
+  })
+  return { saved }
+}
+
 export function restoreAllServices(): void {
   for (const service of [
     storageService,
@@ -150,6 +173,8 @@ export function restoreAllServices(): void {
     screenshotService,
     shareService,
     oauthService,
+    locationService,
+    albumService,
   ]) {
     service.restore()
   }
