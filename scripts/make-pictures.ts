@@ -10,8 +10,10 @@ import { articlePictures } from './pictures/articles'
 import { archivePictures } from './pictures/archive'
 import { astroPictures } from './pictures/astro'
 import { signInPictures } from './pictures/signin'
+import { yiguaPictures } from './pictures/yigua'
+import { companyPictures } from './pictures/company'
 
-const groups: Picture[][] = [shellPictures, homePictures, articlePictures, archivePictures, inputPictures, signInPictures, astroPictures]
+const groups: Picture[][] = [shellPictures, homePictures, articlePictures, archivePictures, inputPictures, signInPictures, astroPictures, yiguaPictures, companyPictures]
 
 const root = join(import.meta.dirname, '..', 'public')
 const only = process.argv.slice(2)
