@@ -10,10 +10,22 @@ import { articlePictures } from './pictures/articles'
 import { archivePictures } from './pictures/archive'
 import { astroPictures } from './pictures/astro'
 import { signInPictures } from './pictures/signin'
+import { minePictures } from './pictures/mine'
 import { yiguaPictures } from './pictures/yigua'
 import { companyPictures } from './pictures/company'
 
-const groups: Picture[][] = [shellPictures, homePictures, articlePictures, archivePictures, inputPictures, signInPictures, astroPictures, yiguaPictures, companyPictures]
+const groups: Picture[][] = [
+  shellPictures,
+  homePictures,
+  articlePictures,
+  archivePictures,
+  inputPictures,
+  signInPictures,
+  astroPictures,
+  minePictures,
+  yiguaPictures,
+  companyPictures,
+]
 
 const root = join(import.meta.dirname, '..', 'public')
 const only = process.argv.slice(2)

@@ -41,7 +41,7 @@ const browserAlbum: AlbumService = {
   },
 }
 
-export const albumService = defineService<AlbumService>(browserAlbum)
-const album = forward(albumService)
+export const albumService = /* @__PURE__ */ defineService<AlbumService>(browserAlbum)
+const album = /* @__PURE__ */ forward(albumService)
 
 export const saveImageToPhotosAlbum = (options: { filePath: string }): Promise<{ errMsg: string }> => album.saveImageToPhotosAlbum(options)

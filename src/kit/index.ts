@@ -123,3 +123,11 @@ export {
   type ProviderUserInfo,
   type SignInProvider,
 } from './oauth'
+export {
+  chooseImage,
+  previewImage,
+  type ChooseImageOptions,
+  type ChooseImageResult,
+  type ChosenImage,
+  type PreviewImageOptions,
+} from './image'

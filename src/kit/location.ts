@@ -90,8 +90,8 @@ const browserLocation: LocationService = {
   },
 }
 
-export const locationService = defineService<LocationService>(browserLocation)
-const locating = forward(locationService)
+export const locationService = /* @__PURE__ */ defineService<LocationService>(browserLocation)
+const locating = /* @__PURE__ */ forward(locationService)
 
 export const getLocation = (options?: LocationOptions): Promise<GeoPosition> => locating.getLocation(options)
 

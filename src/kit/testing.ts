@@ -11,6 +11,7 @@ import { canvasService, createCanvasDouble } from './canvas'
 import { screenshotService, type ImageInfo, type ScreenshotResult } from './screenshot'
 import { shareService, type ShareOptions, type SystemShareOptions } from './share'
 import { createOauthDouble, oauthService, type ScriptedIdentity, type SignInProvider } from './oauth'
+import { createImageDouble, imageService } from './image'
 import { createLocationDouble, locationService, type ScriptedLocation } from './location'
 import { albumService } from './album'
 
@@ -140,6 +141,13 @@ export function useOauthDouble(identities: Partial<Record<SignInProvider, Script
   return oauth
 }
 
+/** An album that answers each choice with the next scripted list of local paths, or a cancel. */
+export function useImageDouble(choices: Array<string[] | 'cancel'> = []) {
+  const image = createImageDouble(choices)
+  imageService.install(image.double)
+  return image
+}
+
 /** A phone whose position request is refused, fails, or answers this position (with its address when asked). */
 export function useLocationDouble(answer: ScriptedLocation) {
   const location = createLocationDouble(answer)
@@ -173,6 +181,7 @@ export function restoreAllServices(): void {
     screenshotService,
     shareService,
     oauthService,
+    imageService,
     locationService,
     albumService,
   ]) {
