@@ -11,6 +11,7 @@ import { archivePictures } from './pictures/archive'
 import { astroPictures } from './pictures/astro'
 import { signInPictures } from './pictures/signin'
 import { minePictures } from './pictures/mine'
+import { listPictures } from './pictures/lists'
 import { yiguaPictures } from './pictures/yigua'
 import { companyPictures } from './pictures/company'
 
@@ -23,6 +24,7 @@ const groups: Picture[][] = [
   signInPictures,
   astroPictures,
   minePictures,
+  listPictures,
   yiguaPictures,
   companyPictures,
 ]

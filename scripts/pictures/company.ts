@@ -1,5 +1,5 @@
 // Pictures of the company pages: the cooperation and business cards, the figures of the bodies, the title
-// banners and frames, the contacts' avatars and QR codes, and the poster's buttons.
+// banners and frames, the contacts' avatars and QR codes, and the poster's save button and close icon.
 import { ACCENT, baguaRing, buildSetting, DEEP, GOLD, svg, taiji, text, type Picture } from './svg'
 import { qrCodeSvg, scaled } from './home'
 
@@ -190,22 +190,12 @@ const contactCodes: Picture[] = [1, 2].map((n) => ({
   svg: qrCodeSvg(buildSetting(`VITE_CONTACT_WECHAT_${n}_ID`)),
 }))
 
-// ---------- the poster's buttons and close icon ----------
+// ---------- the poster's save button and close icon (its WeChat button is the share sheet's) ----------
 
 const tools: Picture[] = [
   {
     path: 'static/tool/download.png',
     svg: svg(112, 112, `<g fill="none" stroke="${DEEP}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"><path d="M56 18v52M34 50l22 22 22-22M22 88h68"/></g>`),
-  },
-  {
-    path: 'static/tool/wechat.png',
-    svg: svg(
-      112,
-      112,
-      `<path d="M46 22c-20 0-34 12-34 28 0 9 5 17 13 22l-3 11 13-7c4 1 7 2 11 2h2c-1-3-2-6-2-9 0-15 14-27 32-27h2c-4-12-18-20-34-20z" fill="#3DAA5C"/>
-       <path d="M78 50c-15 0-27 10-27 22s12 22 27 22c3 0 6 0 9-1l10 5-2-9c6-4 10-10 10-17 0-12-12-22-27-22z" fill="#3DAA5C" opacity="0.75"/>
-       <circle cx="34" cy="44" r="4" fill="#fff"/><circle cx="56" cy="44" r="4" fill="#fff"/><circle cx="70" cy="70" r="3.5" fill="#fff"/><circle cx="86" cy="70" r="3.5" fill="#fff"/>`,
-    ),
   },
   {
     path: 'static/xingzhan/guanbi.png',

@@ -171,13 +171,18 @@ export function useVersionCheck() {
 
 /**
  * The tab pages keep the back key for themselves: it asks whether to quit, and a yes writes the store under
- * "data" as it is at that moment and quits 10 ms later.
+ * "data" as it is at that moment and quits 10 ms later. A tab with a dialog of its own passes
+ * `closesOwnDialog`, which takes the key first: while it closed a dialog, nothing is asked.
  */
-export function useQuitOnBackKey(): void {
+export function useQuitOnBackKey(closesOwnDialog?: () => boolean): void {
   const store = useAppStore()
   onBackPress(() => {
+    if (closesOwnDialog?.()) return true
     void showModal({ title: '提示', content: '再按一次将退出应用，是否退出？' }).then(({ confirm }) => {
-      if (!confirm) return
+      if (!confirm) {
+        console.log('用户点击取消')
+        return
+      }
       setStorageSync('data', storeSnapshot(store))
       setTimeout(() => runtime.quit(), 10)
     })
