@@ -81,17 +81,6 @@ export function dateFormat(moment: Date = new Date(), form = 'YYYY-MM-DD HH:mm')
   return `${date} ${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`
 }
 
-/** The record a query value holds as JSON text, or null when it is missing or no JSON record. */
-export function parseJsonRecord<T extends object>(text: string | undefined): Partial<T> | null {
-  if (!text) return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : null
-  } catch {
-    return null
-  }
-}
-
 /** The value, or the nearer bound where it lies outside min to max. */
 export function clamp(value: number, min: number, max: number): number {
   return Math.min(Math.max(value, min), max)
