@@ -1,6 +1,7 @@
 import {
   getSystemInfoSync,
   hideToast,
+  judgeBrowserPermission,
   judgeIosPermission,
   requestAndroidPermission,
   showToast,
@@ -122,14 +123,16 @@ export function resetData<T>(record: T, overrides: Array<{ name: string; value: 
 
 /**
  * Whether the platform grants a permission: iOS is asked for it by name, Android requests it by its system
- * name and grants it with the answer 1. Any other platform grants nothing. A permission module that fails
- * grants nothing either, so the checks never fail.
+ * name and grants it with the answer 1. In a browser on a computer the browser decides: it grants what its
+ * site settings have not refused, and asks the user itself when the page first uses it. A permission module
+ * that fails grants nothing, so the checks never fail.
  */
 export async function platformGrants(ios: IosPermission, android: string): Promise<boolean> {
   const platform = getSystemInfoSync().platform
   try {
     if (platform === 'ios') return judgeIosPermission(ios) === true
     if (platform === 'android') return (await requestAndroidPermission(android)) === 1
+    return (await judgeBrowserPermission(ios)) === true
   } catch (error) {
     console.error('权限检查失败', error)
   }
