@@ -18,7 +18,7 @@ afterEach(() => app.unmount())
 
 const frame = () => app.root.querySelector(`[data-page="${PAGE.slice(1)}"]`)!
 const selectedTitle = () => frame().querySelector('.develop__title--on')!.textContent
-const pagerOffset = () => frame().querySelector<HTMLElement>('.tab-pager__track')!.style.transform
+const pagerOffset = () => frame().querySelector<HTMLElement>('.tab-pager__track')!.style.left
 const openedLink = () => JSON.parse(getCurrentPages().at(-1)!.query.data!)
 
 async function open(query = '') {
