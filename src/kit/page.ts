@@ -62,6 +62,8 @@ export interface PageEntry {
   scrollElement: HTMLElement | null
   /** The native subviews of the page that are up, by id. */
   shownSubviews: Record<string, boolean>
+  /** How long, in ms, each subview fades in or out at its latest show or hide; 0 is at once. */
+  subviewFades: Record<string, number>
   loaded: boolean
   /** Between the page's onShow and its onHide. */
   shown: boolean
@@ -102,6 +104,7 @@ export function createPageEntry(
     openerChannel,
     scrollElement: null,
     shownSubviews: reactive({}),
+    subviewFades: reactive({}),
     loaded: false,
     shown: false,
     ready: false,

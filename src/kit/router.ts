@@ -302,12 +302,22 @@ export function navigateBack(delta = 1): NavigationResult {
   return { errMsg: 'navigateBack:ok' }
 }
 
+/** A subview up over the page goes at the back key, as a popup does; whether there was one. */
+function hideSubviews(entry: PageEntry): boolean {
+  const shown = Object.keys(entry.shownSubviews).filter((id) => entry.shownSubviews[id])
+  for (const id of shown) {
+    entry.subviewFades[id] = 0
+    entry.shownSubviews[id] = false
+  }
+  return shown.length > 0
+}
+
 /** The phone's back key (the browser's back button, or the title bar's back button). */
 export function pressBackKey(): void {
   const top = topPage()
   if (!top) return
   // An open image preview or dialog is closed by the back key before any page hears it.
-  if (closeImagePreview() || dismissDialog()) return
+  if (closeImagePreview() || dismissDialog() || hideSubviews(top)) return
   if (firePageBackPress(top, { from: 'backbutton' })) return
   if (top.route.quit || routerState.stack.length === 1) {
     runtime.quit()
