@@ -121,6 +121,6 @@ describe('the astrology tab of an archive', () => {
     expect(await title.getAttribute('aria-expanded')).toBe('false')
     await title.click()
     await expect.poll(() => section.locator('.explain-section__body').count()).toBe(1)
-    expect(await section.locator('.astro-explain__entry-title').first().textContent()).toBe('太阳')
+    expect(await section.locator('.explain-entry__title').first().textContent()).toBe('太阳')
   })
 })

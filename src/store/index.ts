@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { getNetworkType, getSystemInfoSync, type SystemInfo } from '@/kit'
-import type { AstroPaipan, AstroPaipanCi, AstroPaipanExplain, AstroPreference, HitRegion } from '@/types/astro'
+import type { AstroPaipanCi, AstroPaipanExplain, AstroPreference, HitRegion, TimespacePaipan } from '@/types/astro'
 import type { BaziArchive, BaziPaipan, BaziPaipanExplain, BaziPreference } from '@/types/bazi'
 import type { UserInfo } from '@/types/user'
 import { serverActions } from './actions'
@@ -29,8 +29,8 @@ export interface StoreState {
   isPanTip: boolean
   /** The wheel region tapped last; empty until the first tap. */
   panTipData: Partial<HitRegion>
-  /** The chart loaded last; empty until the first. */
-  paipanData: Partial<AstroPaipan>
+  /** The chart loaded last, empty until the first: an archive's astrology chart, or a tianxiang chart. */
+  paipanData: Partial<TimespacePaipan>
   panType: { version: string; style: string }
   refreshXinganList: boolean
   refreshTianxiangList: boolean
@@ -146,7 +146,7 @@ export const useAppStore = defineStore('app', {
     setAstroPreferenceData(value: AstroPreference) {
       this.astroPreferenceData = value
     },
-    setPaipanData(value: Partial<AstroPaipan>) {
+    setPaipanData(value: Partial<TimespacePaipan>) {
       this.paipanData = value
     },
     setPanType(value: { version: string; style: string }) {

@@ -52,12 +52,12 @@ describe('the astrology explanation library', () => {
 
   it('lays out the four sections in order with their captions, icons and texts', async () => {
     await show(fullLibrary())
-    expect(q('.astro-explain__name')!.textContent).toBe('Qelvo版解释')
+    expect(q('.explain-header__name')!.textContent).toBe('Qelvo版解释')
     expect(texts('.explain-section__text')).toEqual(['一、行星信息', '二、基本信息', '三、飞宫信息', '四、行星健康提示'])
     expect(texts('[data-section="1"] .astro-explain__captions span')).toEqual(['星体', '星体取象', '星体落座', '星体落宫'])
     expect(texts('[data-section="3"] .astro-explain__captions span')).toEqual(['宫主星', '宫头落座', '宫头飞宫'])
     // A planet outside the picture table shows the Sun's picture.
-    const icons = [...app.root.querySelectorAll<HTMLImageElement>('[data-section="1"] .astro-explain__entry-icon')].map((img) => img.getAttribute('src'))
+    const icons = [...app.root.querySelectorAll<HTMLImageElement>('[data-section="1"] .explain-entry__icon')].map((img) => img.getAttribute('src'))
     expect(icons).toEqual(['/static/start/taiyang.png', '/static/start/taiyang.png'])
     expect(texts('[data-section="1"] .explain-items__item')).toEqual(['[星体取象]太阳代表自我', '[星体落座]凯龙星落在双鱼座'])
     expect(texts('.astro-explain__block')).toEqual(['相位信息', '星座信息', '宫位信息'])
@@ -98,7 +98,7 @@ describe('the astrology explanation library', () => {
   it('opens its about page from the question mark', async () => {
     await show({})
     expect(texts('.explain-section__text')).toEqual([])
-    q('.astro-explain__help')!.click()
+    q('.explain-header__help')!.click()
     await settle()
     expect(topPage()?.path).toBe('pages/astrologyExplain/astrologyExplain')
   })
