@@ -15,6 +15,7 @@ import { minePictures } from './pictures/mine'
 import { listPictures } from './pictures/lists'
 import { yiguaPictures } from './pictures/yigua'
 import { companyPictures } from './pictures/company'
+import { tianxiangPictures } from './pictures/tianxiang'
 
 const groups: Picture[][] = [
   shellPictures,
@@ -29,6 +30,7 @@ const groups: Picture[][] = [
   listPictures,
   yiguaPictures,
   companyPictures,
+  tianxiangPictures,
 ]
 
 const root = join(import.meta.dirname, '..', 'public')

@@ -39,6 +39,7 @@ const sectionIcons: Picture[] = [
   sectionIcon('static/xingzhan/gongweixinxi.png', ACCENT, house),
   sectionIcon('static/xingzhan/blue_xingzuoxinxi.png', BLUE, zodiacWheel),
   sectionIcon('static/xingzhan/tianxianggongweixinxi.png', GOLD, house),
+  sectionIcon('static/xingzhan/tianxiangxingxinxinxi.png', GOLD, orbit),
   sectionIcon('static/xingzhan/tianxiangxingzuo.png', GOLD, zodiacWheel),
   sectionIcon('static/xingzhan/yigong.png', '#B08A6A', letter('宫')),
 ]
