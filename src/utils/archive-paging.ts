@@ -1,6 +1,15 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { ApiResponse, ArchivePage } from '@/types/api'
 
+/** How near the end of the rows, in px, the next page is asked for. */
+const END_DISTANCE = 40
+
+/** Whether the scrolling rows have come to their end; rows without a layout (a page not on screen) have none. */
+export function isAtRowsEnd(element: HTMLElement | null): boolean {
+  if (!element || element.clientHeight === 0) return false
+  return element.scrollTop + element.clientHeight >= element.scrollHeight - END_DISTANCE
+}
+
 export interface ArchivePagingOptions<T> {
   /** Asks the server for one page of the list. */
   request(page: number, showLoading: boolean): Promise<ApiResponse<ArchivePage<T>>>
