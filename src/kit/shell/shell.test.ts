@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, onMounted } from 'vue'
 import type { AppDefinition, RouteConfig } from '../config'
 import { onNavigationBarButtonTap, useCurrentPage } from '../page'
-import { configureRouter, getCurrentPages, navigateBack, navigateTo, reLaunch } from '../router'
-import { getSubviewById } from '../subview'
+import { configureRouter, getCurrentPages, navigateBack, navigateTo, pressBackKey, reLaunch } from '../router'
+import { getSubviewById, useCurrentSubview } from '../subview'
 import Shell from './Shell.vue'
 
 const taps: number[] = []
@@ -31,7 +31,17 @@ const definition: AppDefinition = {
     pages: routes,
   },
   pageLoaders: Object.fromEntries(routes.map((route) => [route.path.slice(1), async () => ({ default: Page })])),
-  subviewLoaders: { toast: async () => ({ default: defineComponent({ render: () => h('p', { class: 'saved' }, '保存成功') }) }) },
+  subviewLoaders: {
+    // A subview that hides itself, as the save-success subview does with its buttons.
+    toast: async () => ({
+      default: defineComponent({
+        setup() {
+          const subview = useCurrentSubview()
+          return () => h('p', { class: 'saved', onClick: () => subview.hide('fade-out', 200) }, '保存成功')
+        },
+      }),
+    }),
+  },
 }
 
 async function settle() {
@@ -77,6 +87,46 @@ describe('the shell', () => {
     getSubviewById('toast').hide()
     await settle()
     expect(root.querySelector('.qv-subview-mask')).toBeNull()
+  })
+
+  it('fades a subview in and out over the time asked, and the subview can hide itself', async () => {
+    vi.useFakeTimers()
+    try {
+      configureRouter(definition)
+      const root = document.createElement('div')
+      createApp(Shell).mount(root)
+      await reLaunch('/pages/b/b')
+      await vi.runAllTimersAsync()
+      getSubviewById('toast').show('fade-in', 200)
+      await nextTick()
+      const mask = () => root.querySelector<HTMLElement>('.qv-subview-mask')
+      expect(mask()?.style.getPropertyValue('--qv-subview-fade')).toBe('200ms')
+      await vi.runAllTimersAsync()
+      root.querySelector<HTMLElement>('.saved')!.click()
+      await nextTick()
+      // Still fading out, then gone.
+      expect(mask()).not.toBeNull()
+      await vi.advanceTimersByTimeAsync(250)
+      expect(mask()).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('hides a subview at the back key and leaves its page open', async () => {
+    configureRouter(definition)
+    const root = document.createElement('div')
+    createApp(Shell).mount(root)
+    await reLaunch('/pages/a/a')
+    await navigateTo('/pages/b/b')
+    await settle()
+    getSubviewById('toast').show()
+    await settle()
+    pressBackKey()
+    await settle()
+    expect([root.querySelector('.qv-subview-mask'), getCurrentPages().map((entry) => entry.path)]).toEqual([null, ['pages/a/a', 'pages/b/b']])
+    pressBackKey()
+    expect(getCurrentPages().map((entry) => entry.path)).toEqual(['pages/a/a'])
   })
 
   it('closes a subview with the page it stands over, so the next such page opens without it', async () => {
