@@ -14,6 +14,7 @@ export interface TestPage {
   title?: string
   titleButton?: RouteConfig['titleButton']
   tab?: boolean
+  subviews?: RouteConfig['subviews']
 }
 
 /** Lets promises, timers of 0 ms and renders run out. */
@@ -25,7 +26,7 @@ export async function settle(rounds = 6): Promise<void> {
 }
 
 export function mountShellApp(pages: TestPage[]) {
-  const routes: RouteConfig[] = pages.map(({ path, windowStyle = 'standard', title = path, titleButton, tab }) => ({ path, title, windowStyle, titleButton, tab }))
+  const routes: RouteConfig[] = pages.map(({ path, windowStyle = 'standard', title = path, titleButton, tab, subviews }) => ({ path, title, windowStyle, titleButton, tab, subviews }))
   const definition: AppDefinition = {
     config: {
       name: 'test',

@@ -12,6 +12,7 @@ import type { BaziArchive } from '@/types/bazi'
 import file from './file.vue'
 
 const TAB = '/pages/file/file'
+const tianxiangRows = ['开业', '面试'].map((theme, i) => ({ _id: `t${i + 1}`, time: '2024-01-02 09:00', address: ['北京市', '市辖区', '东城区'], theme, name: '', gender: '男', category: '学业', content: '' }))
 const Blank = defineComponent({ render: () => h('div') })
 
 /** The signed-in user's archives on the server: 23, so three pages. */
@@ -33,6 +34,7 @@ beforeEach(() => {
     const page = Number(query.page)
     return reply({ data: { array: archives.slice((page - 1) * 10, page * 10), total_page: Math.ceil(archives.length / 10) } })
   })
+  vi.spyOn(apiService, 'getTianxiangArchives').mockResolvedValue(reply({ data: { array: tianxiangRows, total_page: 1 } }))
   app = mountShellApp([
     { path: TAB, component: file, windowStyle: 'none', tab: true },
     { path: '/pages/fileInformation/fileInformation', component: Blank },
@@ -147,6 +149,27 @@ describe('deleting an archive', () => {
     leave()
     await settle()
     expect([deleted.mock.calls, isDialogShown(), routerState.tabBarHidden, ui.calls.filter((call) => call.name === 'showModal')]).toEqual([[], false, false, []])
+  })
+})
+
+describe('the 天象 pane', () => {
+  it('lists the tianxiang archives, reloads them when told to, and deletes a confirmed row by its id', async () => {
+    const listed = vi.mocked(apiService.getTianxiangArchives)
+    const deleted = vi.spyOn(apiService, 'deleteTimespaceFile').mockResolvedValue(reply({ data: '删除成功' }))
+    await openTab()
+    button('天象').click()
+    await settle()
+    expect([...tab().querySelectorAll('.tianxiang-cell__theme')].map((cell) => cell.textContent)).toEqual(['开业', '面试'])
+    await navigateTo('/pages/fileConstruct/fileConstruct')
+    app.store.setRefreshTianxiangList(true)
+    navigateBack()
+    await settle()
+    expect([listed.mock.calls.length, app.store.refreshTianxiangList]).toEqual([2, false])
+    tab().querySelectorAll<HTMLElement>('.tianxiang-list__action')[3].click()
+    await settle()
+    app.root.querySelector<HTMLElement>('.vzkt-box__confirm')!.click()
+    await settle()
+    expect([deleted.mock.calls, listed.mock.calls.length]).toEqual([[['t2', { showLoading: false }]], 3])
   })
 })
 

@@ -17,6 +17,8 @@ beforeEach(() => {
   useUiDouble()
   const rows = [sampleArchive({ _id: 'a1', name: '甲', bazi_paipan_id: 'c1' }), sampleArchive({ _id: 'a2', name: '乙', bazi_paipan_id: 'c2' })]
   vi.spyOn(apiService, 'getBaziArchives').mockResolvedValue(reply({ data: { array: rows, total_page: 1 } }))
+  const tianxiangRow = { _id: 't1', time: '2024-01-02 09:00', address: ['北京市', '市辖区', '东城区'], theme: '开业', name: '', gender: '男', category: '学业', content: '' }
+  vi.spyOn(apiService, 'getTianxiangArchives').mockResolvedValue(reply({ data: { array: [tianxiangRow], total_page: 1 } }))
   app = mountShellApp([
     { path: '/pages/opener/opener', component: Blank },
     { path: CHOOSER, component: selectList, title: '选择' },
@@ -56,7 +58,19 @@ describe('the archive chooser', () => {
     ['x', ''],
   ])('with type %s is titled "%s" and offers its rows without swipe buttons', async (type, title) => {
     await openChooser(type)
-    expect([topPage()?.title.value, chooser().querySelectorAll('.xingan-cell').length, chooser().querySelector('.van-swipe-cell')]).toEqual([title, 2, null])
+    const shown = chooser().querySelector('.select-list__pane:not([hidden])')!
+    expect([topPage()?.title.value, shown.querySelectorAll('.xingan-cell').length, shown.querySelector('.van-swipe-cell')]).toEqual([title, 2, null])
+  })
+
+  it('holds the tianxiang list in a second pane it does not show, and confirms a deletion asked of it under "提示"', async () => {
+    const deleted = vi.spyOn(apiService, 'deleteTimespaceFile').mockResolvedValue(reply({ data: '删除成功' }))
+    const ui = useUiDouble({ modal: () => true })
+    await openChooser('1')
+    expect([...chooser().querySelectorAll('.select-list__pane[hidden] .tianxiang-cell__theme')].map((cell) => cell.textContent)).toEqual(['开业'])
+    chooser().querySelector<HTMLElement>('.select-list__pane[hidden] .tianxiang-list__action:last-child')!.click()
+    await settle()
+    expect(ui.calls.filter((call) => call.name === 'showModal').map(({ args }) => args[0])).toEqual([{ title: '提示', content: '是否确认删除该条档案?' }])
+    expect(deleted.mock.calls).toEqual([['t1', { showLoading: false }]])
   })
 
   it('makes the tapped row the primary chart in mode 1 and returns to its opener', async () => {
