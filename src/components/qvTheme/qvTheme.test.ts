@@ -7,6 +7,7 @@ import { astroChart, astroPreference } from '@/test-support/astro-chart'
 import { reply } from '@/test-support/replies'
 import { mountShellApp, settle } from '@/test-support/shell-app'
 import type { ApiResponse, RequestOptions } from '@/types/api'
+import type { ChartMoment } from './chart-moment'
 import qvTheme from './qvTheme.vue'
 
 const HOST = '/pages/test/host'
@@ -16,7 +17,7 @@ const Blank = defineComponent({ render: () => h('div') })
 const SHANGHAI = ['上海市', '市辖区', '浦东新区']
 
 /** The body of the host page: the model the test gives. */
-const model = ref<Record<string, unknown> | null>(null)
+const model = ref<(ChartMoment & Record<string, unknown>) | null>(null)
 const theme = ref<{ getData(): void } | null>(null)
 const Host = defineComponent({ setup: () => () => h(qvTheme, { ref: theme, model: model.value }) })
 
@@ -64,7 +65,7 @@ afterEach(() => {
 
 const q = (selector: string) => app.root.querySelector<HTMLElement>(selector)
 
-async function open(record: Record<string, unknown>) {
+async function open(record: ChartMoment & Record<string, unknown>) {
   model.value = record
   await reLaunch(HOST)
   await settle()
