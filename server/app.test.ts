@@ -51,6 +51,23 @@ describe('the token check', () => {
   })
 })
 
+describe('request bodies', () => {
+  it.each([
+    ['takes a JSON request without a body, as the app sends a deletion by id', '', 200],
+    ['refuses a body that is no JSON', '{"theme":', 400],
+    ['refuses a body that would poison the prototype', '{"__proto__":{"admin":true}}', 400],
+  ])('%s', async (_, payload, status) => {
+    standIn = testStandIn()
+    const reply = await standIn.app.inject({
+      method: 'DELETE',
+      url: '/api/archive/timespace_archives/t0001',
+      headers: { authorization: standIn.token, 'content-type': 'application/json' },
+      payload,
+    })
+    expect(reply.statusCode).toBe(status)
+  })
+})
+
 describe('reply data under the production switch', () => {
   it.each([
     ['a record', '/api/user_m/user_info'],

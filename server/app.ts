@@ -86,6 +86,13 @@ export function createStandIn<S extends ServerState>({ settings, createState, en
   const scripts: ScriptedReply[] = []
   const received: ReceivedRequest[] = []
 
+  // The app names its JSON body on requests without one too (a deletion by id): an empty body is an empty record.
+  const parseJson = app.getDefaultJsonParser('error', 'error')
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if ((body as string).trim() === '') return done(null, {})
+    parseJson(request, body as string, done)
+  })
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)))
   })
