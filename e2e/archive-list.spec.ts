@@ -135,8 +135,8 @@ describe('the archive tab', () => {
 
   it('asks the signed-out user to sign in, and its button opens the sign-in page', async () => {
     await openArchiveTab({})
-    await tab().getByText('您还没有登录哦').waitFor()
-    await tab().getByRole('button', { name: '前往登录' }).click()
+    await tab().locator('.xingan-list').getByText('您还没有登录哦').waitFor()
+    await tab().locator('.xingan-list').getByRole('button', { name: '前往登录' }).click()
     await expect.poll(onTop).toBe('pages/login/login')
     expect(await listRequests()).toEqual([])
   })
