@@ -212,8 +212,9 @@ describe('saving an archive and its chart', () => {
     await expect.poll(onTop).toBe(CHART)
     const chart = chartPage()
     const overlay = chart.locator('.qv-layer')
-    await expect.poll(() => page.locator('.qv-loading').count()).toBe(1)
-    expect(await chart.locator('.four-columns__stem').count()).toBe(4)
+    // The chart is there while its library still loads under the waiting overlay.
+    await expect.poll(() => chart.locator('.four-columns__stem').count()).toBe(4)
+    expect(await page.locator('.qv-loading').count()).toBe(1)
     expect(await overlay.count()).toBe(0)
     await expect.poll(() => page.locator('.qv-loading').count(), { timeout: 3000 }).toBe(0)
     await overlay.waitFor()

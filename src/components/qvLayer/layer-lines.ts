@@ -6,10 +6,10 @@ export interface RowPlace {
   height: number
 }
 
-/** The places of the table's rows by their names (`data-row` in the table); the stems and branches share "bazi". */
-export type RowPlaces = Partial<Record<'tgss' | 'bazi' | 'canggan' | 'zhu' | 'wangshuai' | 'nayin' | 'shensha', RowPlace>>
-
 type LayerLine = 'tgss' | 'stems' | 'branches' | 'canggan' | 'zhu' | 'wangshuai' | 'nayin' | 'shensha'
+
+/** The places of the table's rows by their names (`data-row` in the table). */
+export type RowPlaces = Partial<Record<LayerLine, RowPlace>>
 
 export interface LayerLines {
   /** Whether the card stands over the table; without places it stands where it always did. */
@@ -18,18 +18,13 @@ export interface LayerLines {
   style: Partial<Record<LayerLine, { marginTop: string; minHeight: string }>>
 }
 
-/**
- * Lines the card's rows up with the table's: each starts where its table row starts and is at least as high;
- * the stems and the branches take the halves of their shared row.
- */
+/** Lines the card's rows up with the table's: each starts where its table row starts and is at least as high. */
 export function layerLines(rows: Pick<TableRows, 'tgss' | 'canggan' | 'zhu' | 'wangshuai' | 'nayin' | 'shensha'>, places: RowPlaces | null): LayerLines {
-  const pillars = places?.bazi
-  if (!places || !pillars) return { placed: false, top: 0, style: {} }
-  const half = pillars.height / 2
+  if (!places?.stems || !places.branches) return { placed: false, top: 0, style: {} }
   const shown: Array<[LayerLine, RowPlace | undefined]> = [
     ['tgss', rows.tgss ? places.tgss : undefined],
-    ['stems', { top: pillars.top, height: half }],
-    ['branches', { top: pillars.top + half, height: half }],
+    ['stems', places.stems],
+    ['branches', places.branches],
     ['canggan', rows.canggan ? places.canggan : undefined],
     ['zhu', rows.zhu ? places.zhu : undefined],
     ['wangshuai', rows.wangshuai ? places.wangshuai : undefined],
