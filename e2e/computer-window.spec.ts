@@ -40,6 +40,23 @@ async function openForm() {
 const clickBeside = () => page.mouse.click(150, 700)
 
 describe('in a computer\'s window', () => {
+  it('turns the guide\'s slides with the mouse wheel, one a turn, up to "立即体验"', async () => {
+    computer = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+    page = await computer.newPage()
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/guide/guide')
+    const guide = pageFrame(page, 'pages/guide/guide')
+    const current = () => guide.locator('.guide__dot').evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('guide__dot--current')))
+    await page.mouse.move(640, 400)
+    await page.mouse.wheel(0, 120)
+    await expect.poll(current).toBe(1)
+    // A turn of the wheel while the slide still moves is not heard: the user turns it again.
+    const start = guide.getByRole('button', { name: '立即体验' })
+    await expect.poll(async () => (await page.mouse.wheel(0, 120), start.count()), { timeout: 3000 }).toBe(1)
+    await start.click()
+    await expect.poll(onTop).toBe('pages/commonPopup/privacy')
+  })
+
   it('scrolls the development strip of the home tab sideways with the mouse wheel', async () => {
     await openOnComputer()
     const strip = pageFrame(page, 'pages/home/home').locator('.home__develop')
