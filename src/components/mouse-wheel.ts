@@ -22,17 +22,3 @@ export function columnUnder(event: Event, container: Element | null): number {
   return [...container.querySelectorAll('.van-picker-column')].indexOf(column)
 }
 
-/**
- * Lets the mouse wheel scroll a strip that scrolls sideways, as a finger does on a phone; a wheel turned at the
- * strip's end scrolls the page instead.
- */
-export function scrollSideways(event: WheelEvent): void {
-  const strip = event.currentTarget as HTMLElement | null
-  if (!strip || event.ctrlKey || Math.abs(event.deltaX) >= Math.abs(event.deltaY)) return
-  const pixels = event.deltaMode === 1 ? event.deltaY * PIXELS_PER_LINE : event.deltaMode === 2 ? event.deltaY * strip.clientWidth : event.deltaY
-  const end = strip.scrollWidth - strip.clientWidth
-  const next = Math.min(Math.max(strip.scrollLeft + pixels, 0), end)
-  if (next === strip.scrollLeft) return
-  event.preventDefault()
-  strip.scrollLeft = next
-}
