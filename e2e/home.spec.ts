@@ -50,7 +50,9 @@ describe('the consent on the first start', () => {
     expect(await links.allTextContents()).toEqual(['《用户服务协议》与', '《隐私保护政策》。'])
     for (const [index, path] of ['pages/policy/policy', 'pages/policy/protected'].entries()) {
       await links.nth(index).click()
-      await expectAskedFor(path)
+      await expect.poll(onTop).toBe(path)
+      await pressBack(page)
+      await expect.poll(onTop).toBe('pages/commonPopup/privacy')
     }
   })
 

@@ -95,11 +95,11 @@ describe('the sign-in page', () => {
   it.each([
     ['《用户服务协议》', 'pages/policy/policy'],
     ['《隐私保护政策》', 'pages/policy/protected'],
-  ])('asks for the legal page of %s (the kit says so while it is not built)', async (link, path) => {
+  ])('opens the legal page of %s over the sign-in page', async (link, path) => {
     await openLoginFrom()
     await frame(LOGIN).getByRole('link', { name: link }).click()
-    const notBuilt = `navigateTo:fail page "/${path}" is not built`
-    await expect.poll(async () => consoleLines.includes(notBuilt) || (await onTop()) === path).toBe(true)
+    await expect.poll(onTop).toBe(path)
+    expect(await stackPages()).toEqual([OPENER, LOGIN, path])
   })
 })
 

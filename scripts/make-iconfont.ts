@@ -13,6 +13,7 @@ const glyphs = [
   { file: 'hide.svg', name: 'hide', unicode: '\ue902' },
   { file: 'clear.svg', name: 'clear', unicode: '\ue903' },
   { file: 'checkbox.svg', name: 'checkbox', unicode: '\ue904' },
+  { file: 'exit.svg', name: 'exit', unicode: '\ue905' },
 ]
 
 const here = import.meta.dirname

@@ -10,8 +10,10 @@ import { articlePictures } from './pictures/articles'
 import { archivePictures } from './pictures/archive'
 import { astroPictures } from './pictures/astro'
 import { signInPictures } from './pictures/signin'
+import { minePictures } from './pictures/mine'
+import { listPictures } from './pictures/lists'
 
-const groups: Picture[][] = [shellPictures, homePictures, articlePictures, archivePictures, inputPictures, signInPictures, astroPictures]
+const groups: Picture[][] = [shellPictures, homePictures, articlePictures, archivePictures, inputPictures, signInPictures, astroPictures, minePictures, listPictures]
 
 const root = join(import.meta.dirname, '..', 'public')
 const only = process.argv.slice(2)

@@ -52,7 +52,8 @@ export const objectStore: RoutePlugin<State> = (app, state) => {
     return reply.code(status === 200 || status === 201 ? status : 204).send()
   })
   app.get('/oss/*', async (request, reply) => {
-    const key = decodeURIComponent((request.params as Record<string, string>)['*'] ?? '')
+    // The router has decoded the address once already; a second decoding would misread a "%" in a name.
+    const key = (request.params as Record<string, string>)['*'] ?? ''
     const object = state().uploads.get(key)
     if (!object) return reply.code(404).type('text/plain').send('NoSuchKey')
     return reply.type(object.type).send(object.bytes)

@@ -13,8 +13,10 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_EMAIL?: string
   readonly VITE_SERVICE_WECHAT?: string
   readonly VITE_COMPANY_NAME?: string
+  readonly VITE_COMPANY_FULL_NAME?: string
   readonly VITE_COMPANY_ADDRESS?: string
   readonly VITE_COMPANY_PHONE?: string
+  readonly VITE_FEEDBACK_UPLOAD_HOST?: string
   readonly VITE_GEOCODER_URL?: string
   readonly VITE_TEST_PAGES?: string
 }

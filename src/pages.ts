@@ -146,8 +146,9 @@ export const packageSettings = {
   description: '排盘、中国传统数理、人力资源测评、企业测评、领导力测评、个人能力测评、天赋使命、演算验证、生命轴',
 }
 
-// A page of the table opens only once its component exists: src/pages/<dir>/<page>.vue.
-const builtPages = import.meta.glob<{ default: import('vue').Component }>('./pages/**/*.vue')
+// A page of the table opens only once its component exists: src/pages/<dir>/<page>.vue. The capitalised
+// pieces of a page beside it (TabPager.vue) are no pages.
+const builtPages = import.meta.glob<{ default: import('vue').Component }>('./pages/**/[a-z]*.vue')
 const testPages = settings.testPages
   ? import.meta.glob<{ default: import('vue').Component }>('./test-pages/**/*.vue')
   : {}

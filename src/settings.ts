@@ -34,10 +34,14 @@ export const settings = {
   contacts: {
     email: text(env.VITE_SERVICE_EMAIL),
     wechat: text(env.VITE_SERVICE_WECHAT),
+    /** The operating company's short name, as the texts name it after the first time. */
     companyName: text(env.VITE_COMPANY_NAME, 'Qelvo数理'),
+    companyFullName: text(env.VITE_COMPANY_FULL_NAME, text(env.VITE_COMPANY_NAME, 'Qelvo数理')),
     companyAddress: text(env.VITE_COMPANY_ADDRESS),
     companyPhone: text(env.VITE_COMPANY_PHONE),
   },
+  /** The object storage that feedback screenshots are posted to; empty: the stand-in's, at the app's origin. */
+  feedbackUploadHost: text(env.VITE_FEEDBACK_UPLOAD_HOST, `${hostOrOrigin('')}/oss`).replace(/\/+$/, ''),
   /** Address of the reverse geocoder that turns a position into region names; empty: none. */
   geocoderUrl: text(env.VITE_GEOCODER_URL),
   /** Pages that exist only in the test build. */

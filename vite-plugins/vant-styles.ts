@@ -9,6 +9,7 @@ const vantStyles: Record<string, string[]> = {
   Picker: ['picker'],
   Popup: ['overlay', 'popup'],
   Swipe: ['swipe'],
+  SwipeCell: ['swipe-cell'],
   SwipeItem: ['swipe-item'],
   Switch: ['switch'],
 }

@@ -48,6 +48,15 @@ describe('object storage', () => {
     expect([read.statusCode, read.headers['content-type'], read.body]).toEqual([200, 'image/png', 'png-bytes'])
   })
 
+  it('serves a key with characters that its address encodes', async () => {
+    const params = (await standIn.call('GET', '/api/common/oss_params?location=feedback')).data
+    const key = 'feedback/k1-图 1%.png'
+    const fields = { key, policy: params.policy, OSSAccessKeyId: params.oss_access_key_id, signature: params.signature, success_action_status: '200' }
+    expect((await upload(fields)).statusCode).toBe(200)
+    const read = await standIn.app.inject({ method: 'GET', url: `/oss/feedback/${encodeURIComponent('k1-图 1%.png')}` })
+    expect([read.statusCode, read.body]).toEqual([200, 'png-bytes'])
+  })
+
   it.each([
     ['a forged signature', { signature: 'forged' }],
     ['a key outside the folder of the policy', { key: 'feedback/a.png' }],

@@ -1,6 +1,6 @@
 // The app's fixed vocabularies. Readers keep references to these shared lists; a few change entries in
 // place on purpose (the archive menu's birthday icon, the open section of the astrology preferences).
-import type { PageUrl } from '@/kit'
+import type { PagePath, PageUrl } from '@/kit'
 
 export interface GridCell {
   icon: string
@@ -162,7 +162,7 @@ export const shareList: NamedIcon[] = [
 ]
 
 /** The tool sheet of a chart. */
-export const tools: Array<NamedIcon & { path: string }> = [
+export const tools: Array<NamedIcon & { path: PagePath }> = [
   { icon: '/static/tool/nav1.png', name: '相似四柱', path: '/pages/xiangsisizhu/xiangsisizhu' },
   { icon: '/static/tool/nav2.png', name: '四柱合比', path: '/pages/bazihepan/bazihepan' },
   { icon: '/static/tool/nav3.png', name: '四柱反推', path: '/pages/bazifantui/bazifantui' },

@@ -213,8 +213,8 @@ const browserCanvas: CanvasService = {
   canvasToTempFilePath: (options, scope) => browserDrawing().then((browser) => browser.exportCanvas(options, scope)),
 }
 
-export const canvasService = defineService<CanvasService>(browserCanvas)
-const canvas = forward(canvasService)
+export const canvasService = /* @__PURE__ */ defineService<CanvasService>(browserCanvas)
+const canvas = /* @__PURE__ */ forward(canvasService)
 
 export const createCanvasContext = (canvasId: string, scope?: CanvasScope): CanvasContext => canvas.createCanvasContext(canvasId, scope)
 export const canvasToTempFilePath = (options: CanvasExportOptions, scope?: CanvasScope): Promise<{ tempFilePath: string }> =>

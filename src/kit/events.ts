@@ -70,7 +70,18 @@ export type AppEventHandler<K extends AppEventName> = (payload: AppEventMap[K]) 
 /** The kit's global events, shared by every page and component. */
 const globalEvents = createEventHub<AppEventMap>()
 
+/** The payload each event was last sent with, for a listener that starts only after it was sent. */
+const lastSent = new Map<string, { payload: unknown }>()
+
 export const $on = globalEvents.on
 export const $once = globalEvents.once
 export const $off = globalEvents.off
-export const $emit = globalEvents.emit
+export const $emit: EventHub<AppEventMap>['emit'] = (name, ...payload) => {
+  lastSent.set(name, { payload: payload[0] })
+  globalEvents.emit(name, ...payload)
+}
+
+/** The last sending of an app-wide event, if it was ever sent. */
+export function lastAppEvent<K extends AppEventName>(name: K): { payload: AppEventMap[K] } | undefined {
+  return lastSent.get(name) as { payload: AppEventMap[K] } | undefined
+}

@@ -160,8 +160,8 @@ const browserHttp: HttpService = {
   },
 }
 
-export const httpService = defineService<HttpService>(browserHttp)
-const http = forward(httpService)
+export const httpService = /* @__PURE__ */ defineService<HttpService>(browserHttp)
+const http = /* @__PURE__ */ forward(httpService)
 
 export const httpRequest = (request: HttpRequest): Promise<HttpResponse> => http.request(request)
 export const uploadFile = (request: UploadRequest): Promise<HttpResponse> => http.upload(request)

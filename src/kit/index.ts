@@ -110,3 +110,11 @@ export {
   type ProviderUserInfo,
   type SignInProvider,
 } from './oauth'
+export {
+  chooseImage,
+  previewImage,
+  type ChooseImageOptions,
+  type ChooseImageResult,
+  type ChosenImage,
+  type PreviewImageOptions,
+} from './image'

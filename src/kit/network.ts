@@ -30,7 +30,7 @@ const browserNetwork: NetworkService = {
   },
 }
 
-export const networkService = defineService<NetworkService>(browserNetwork)
-const network = forward(networkService)
+export const networkService = /* @__PURE__ */ defineService<NetworkService>(browserNetwork)
+const network = /* @__PURE__ */ forward(networkService)
 
 export const getNetworkType = (): Promise<{ networkType: NetworkType }> => network.getNetworkType()

@@ -72,8 +72,8 @@ export function createOauthDouble(identities: Partial<Record<SignInProvider, Scr
   return { double, calls }
 }
 
-export const oauthService = defineService<OauthService>(browserOauth)
-const oauth = forward(oauthService)
+export const oauthService = /* @__PURE__ */ defineService<OauthService>(browserOauth)
+const oauth = /* @__PURE__ */ forward(oauthService)
 
 export const loginWithProvider = (options: { provider: SignInProvider }): Promise<{ errMsg: string }> => oauth.login(options)
 export const getProviderUserInfo = (options: { provider: SignInProvider }): Promise<{ errMsg: string; userInfo: ProviderUserInfo }> =>

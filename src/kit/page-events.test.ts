@@ -24,6 +24,7 @@ const pages: Record<string, ReturnType<typeof listeningPage>> = {
   mounted: listeningPage('mounted', {}, present),
   shown: listeningPage('shown', { whileShown: true }),
   top: listeningPage('top', { onlyOnTop: true }),
+  replaying: listeningPage('replaying', { replayLast: true }),
   other: defineComponent({ render: () => h('div') }),
 }
 
@@ -98,5 +99,16 @@ describe('a listener of an app-wide event that its component owns', () => {
     navigateBack()
     $emit('ping', 2)
     expect(heard).toEqual(['top 2'])
+  })
+})
+
+describe('a listener that also takes the last sending from before its page was created', () => {
+  it('hears the event sent just before its page opened once, then every later one', async () => {
+    $emit('ping', 'old')
+    $emit('ping', 'before')
+    await reLaunch('/pages/replaying/replaying')
+    await settle()
+    $emit('ping', 'after')
+    expect(heard).toEqual(['replaying before', 'replaying after'])
   })
 })

@@ -1,5 +1,5 @@
 import { onBeforeUnmount, onMounted } from 'vue'
-import { $off, $on, type AppEventHandler, type AppEventName } from './events'
+import { $off, $on, lastAppEvent, type AppEventHandler, type AppEventName } from './events'
 import { onHide, onShow, useCurrentPage } from './page'
 import { topPage } from './router'
 
@@ -14,6 +14,11 @@ export interface AppEventOptions {
   whileShown?: boolean
   /** Take the event only while the page is on top: the ones further down the stack ignore it. */
   onlyOnTop?: boolean
+  /**
+   * Also take the event's last sending from before the component was mounted, once, on mounting: for a
+   * page that a sender announces itself to just before the page is created.
+   */
+  replayLast?: boolean
 }
 
 /**
@@ -40,7 +45,11 @@ export function useAppEvent<K extends AppEventName>(name: K, handler: AppEventHa
     onShow(start)
     onHide(stop)
   } else {
-    onMounted(start)
+    onMounted(() => {
+      const earlier = options.replayLast ? lastAppEvent(name) : undefined
+      start()
+      if (earlier) listener(earlier.payload)
+    })
   }
   onBeforeUnmount(stop)
 }

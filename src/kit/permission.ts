@@ -35,8 +35,8 @@ const browserPermission: PermissionService = {
   },
 }
 
-export const permissionService = defineService<PermissionService>(browserPermission)
-const permission = forward(permissionService)
+export const permissionService = /* @__PURE__ */ defineService<PermissionService>(browserPermission)
+const permission = /* @__PURE__ */ forward(permissionService)
 
 export const judgeIosPermission = (name: IosPermission): boolean => permission.judgeIosPermission(name)
 export const requestAndroidPermission = (name: string): Promise<number> => permission.requestAndroidPermission(name)

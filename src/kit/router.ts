@@ -15,6 +15,7 @@ import {
   type PageQuery,
 } from './page'
 import { runtime } from './runtime'
+import { closeImagePreview } from './image'
 import { dismissDialog } from './ui'
 
 export interface NavigationResult {
@@ -304,7 +305,9 @@ export function navigateBack(delta = 1): NavigationResult {
 /** The phone's back key (the browser's back button, or the title bar's back button). */
 export function pressBackKey(): void {
   const top = topPage()
-  if (!top || dismissDialog()) return
+  if (!top) return
+  // An open image preview or dialog is closed by the back key before any page hears it.
+  if (closeImagePreview() || dismissDialog()) return
   if (firePageBackPress(top, { from: 'backbutton' })) return
   if (top.route.quit || routerState.stack.length === 1) {
     runtime.quit()

@@ -67,5 +67,5 @@ const browserRuntime: RuntimeService = {
   },
 }
 
-export const runtimeService = defineService<RuntimeService>(browserRuntime)
-export const runtime: RuntimeService = forward(runtimeService)
+export const runtimeService = /* @__PURE__ */ defineService<RuntimeService>(browserRuntime)
+export const runtime: RuntimeService = /* @__PURE__ */ forward(runtimeService)

@@ -52,8 +52,8 @@ const browserScreenshot: ScreenshotService = {
   },
 }
 
-export const screenshotService = defineService<ScreenshotService>(browserScreenshot)
-const screenshot = forward(screenshotService)
+export const screenshotService = /* @__PURE__ */ defineService<ScreenshotService>(browserScreenshot)
+const screenshot = /* @__PURE__ */ forward(screenshotService)
 
 export const takeScreenshot = (options?: { quality?: number }): Promise<ScreenshotResult> => screenshot.takeScreenshot(options)
 export const getImageInfo = (src: string): Promise<ImageInfo> => screenshot.getImageInfo(src)

@@ -1,6 +1,7 @@
 /**
  * A phone service: the browser implementation, replaceable by a test double. Callers always go through the
- * returned object, so a double installed later is what they reach.
+ * returned object, so a double installed later is what they reach. Modules create their services under a pure
+ * annotation, so that a build leaves out the services that nothing of the first load calls.
  */
 export interface Service<T extends object> {
   readonly current: T

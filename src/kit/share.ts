@@ -70,8 +70,8 @@ const browserShare: ShareService = {
   },
 }
 
-export const shareService = defineService<ShareService>(browserShare)
-const sharing = forward(shareService)
+export const shareService = /* @__PURE__ */ defineService<ShareService>(browserShare)
+const sharing = /* @__PURE__ */ forward(shareService)
 
 export const share = (options: ShareOptions): Promise<{ errMsg: string }> => sharing.share(options)
 export const shareWithSystem = (options: SystemShareOptions): Promise<{ errMsg: string }> => sharing.shareWithSystem(options)

@@ -55,8 +55,8 @@ export function createMemoryStorage(initial: Record<string, unknown> = {}): Stor
   }
 }
 
-export const storageService = defineService<StorageService>(createWebStorage(() => window.localStorage))
-const storage = forward(storageService)
+export const storageService = /* @__PURE__ */ defineService<StorageService>(createWebStorage(() => window.localStorage))
+const storage = /* @__PURE__ */ forward(storageService)
 
 export const getStorageSync = (key: string): unknown => storage.get(key)
 export const setStorageSync = (key: string, value: unknown): void => storage.set(key, value)

@@ -69,7 +69,7 @@ const browserSystem: SystemService = {
   },
 }
 
-export const systemService = defineService<SystemService>(browserSystem)
-const system = forward(systemService)
+export const systemService = /* @__PURE__ */ defineService<SystemService>(browserSystem)
+const system = /* @__PURE__ */ forward(systemService)
 
 export const getSystemInfoSync = (): SystemInfo => system.getSystemInfoSync()

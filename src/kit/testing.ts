@@ -11,6 +11,7 @@ import { canvasService, createCanvasDouble } from './canvas'
 import { screenshotService, type ImageInfo, type ScreenshotResult } from './screenshot'
 import { shareService, type ShareOptions, type SystemShareOptions } from './share'
 import { createOauthDouble, oauthService, type ScriptedIdentity, type SignInProvider } from './oauth'
+import { createImageDouble, imageService } from './image'
 
 export { createCanvasDouble, createHttpDouble, createMemoryStorage, createUiDouble }
 
@@ -137,6 +138,13 @@ export function useOauthDouble(identities: Partial<Record<SignInProvider, Script
   return oauth
 }
 
+/** An album that answers each choice with the next scripted list of local paths, or a cancel. */
+export function useImageDouble(choices: Array<string[] | 'cancel'> = []) {
+  const image = createImageDouble(choices)
+  imageService.install(image.double)
+  return image
+}
+
 export function restoreAllServices(): void {
   for (const service of [
     storageService,
@@ -150,6 +158,7 @@ export function restoreAllServices(): void {
     screenshotService,
     shareService,
     oauthService,
+    imageService,
   ]) {
     service.restore()
   }

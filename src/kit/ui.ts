@@ -134,8 +134,8 @@ export function answerActionSheet(tapIndex: number | null): void {
   else sheet.resolve({ tapIndex })
 }
 
-export const uiService = defineService<UiService>(browserUi)
-const ui = forward(uiService)
+export const uiService = /* @__PURE__ */ defineService<UiService>(browserUi)
+const ui = /* @__PURE__ */ forward(uiService)
 
 export const showToast = (options: ToastOptions): void => ui.showToast(options)
 export const hideToast = (): void => ui.hideToast()

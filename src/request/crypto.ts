@@ -25,17 +25,20 @@ export function base64ToBytes(text: string): Uint8Array {
   return bytes
 }
 
+/**
+ * The value of the JSON text that the Base64 AES-128-ECB (PKCS#7) ciphertext holds, under the key setting; an
+ * empty or absent text gives "". Throws when the text cannot be decrypted or is no JSON. A function of its own
+ * so that the request function pulls in the cipher only, and the digests stay out of the first load.
+ */
+export function aesBase64ToData(text: string | null | undefined, key: string = settings.cipherKey): unknown {
+  if (text === undefined || text === null || text === '') return ''
+  const plain = ecb(encoder.encode(key)).decrypt(base64ToBytes(text))
+  return JSON.parse(decoder.decode(plain)) as unknown
+}
+
 /** The crypto wrapper of the app: reply data decryption, digests and Base64 of UTF-8 text. */
 export const cryptoUtil = {
-  /**
-   * The value of the JSON text that the Base64 AES-128-ECB (PKCS#7) ciphertext holds, under the key setting;
-   * an empty or absent text gives "". Throws when the text cannot be decrypted or is no JSON.
-   */
-  aesBase64ToData(text: string | null | undefined, key: string = settings.cipherKey): unknown {
-    if (text === undefined || text === null || text === '') return ''
-    const plain = ecb(encoder.encode(key)).decrypt(base64ToBytes(text))
-    return JSON.parse(decoder.decode(plain)) as unknown
-  },
+  aesBase64ToData,
   /** The Base64 AES ciphertext of the value's JSON, as the server writes reply data. */
   dataToAesBase64(value: unknown, key: string = settings.cipherKey): string {
     return bytesToBase64(ecb(encoder.encode(key)).encrypt(encoder.encode(JSON.stringify(value))))

@@ -14,7 +14,7 @@ import { LOGIN_PAGE } from '@/pages'
 import { settings } from '@/settings'
 import type { ApiResponse, RequestOptions } from '@/types/api'
 import { showTip } from '@/utils'
-import { cryptoUtil } from './crypto'
+import { aesBase64ToData, cryptoUtil } from './crypto'
 import { endpointPaths, type UrlName } from './endpoints'
 
 export { cryptoUtil }
@@ -122,7 +122,7 @@ function settle<T>(reply: HttpResponse, url: string): ApiResponse<T> {
   if (apiConfig.env !== 1 || isEmptyData(body.data)) return body
   try {
     if (typeof body.data !== 'string') throw new Error('reply data is not a ciphertext')
-    return { ...body, data: cryptoUtil.aesBase64ToData(body.data) as T }
+    return { ...body, data: aesBase64ToData(body.data) as T }
   } catch (error) {
     console.error('返回数据解密失败：', pathOf(url), error instanceof Error ? error.message : String(error))
     throw { statusCode, data: body, errMsg: 'request:fail reply data could not be decrypted' } satisfies FailedReply

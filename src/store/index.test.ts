@@ -55,6 +55,38 @@ describe('setters', () => {
   })
 })
 
+describe('clearAccountRecords', () => {
+  it('empties the archive and chart records and keeps the sign-in state and the app-wide fields', () => {
+    const store = useAppStore()
+    store.setToken('t')
+    store.setAppPlatform('ios')
+    store.setProvinceList([{ _id: '1', name: '北京市' }])
+    store.setBaziData({ _id: 'a1' } as never)
+    store.setFuPanData({ _id: 'a2' } as never)
+    store.setBaziPrefrenceData({ user_id: 'u1', _id: 'p1', data: [] })
+    store.setBaziPaiPanData({ _id: 'c1' } as never)
+    store.setPaipanData({ planetsData: [] } as never)
+    store.setPanTipData({ type: 'planet' } as never)
+    store.setCiData({ a: 1 })
+    store.setPanType({ version: '简洁版', style: '默认' })
+    store.clearAccountRecords()
+    const blank = JSON.parse(JSON.stringify(initialState()))
+    expect(store.$state).toMatchObject({
+      token: 't',
+      platform: 'ios',
+      provinces: [{ _id: '1', name: '北京市' }],
+      panType: { version: '简洁版', style: '默认' },
+      baziData: null,
+      fuPanData: null,
+      baziPaiPanData: null,
+      ciData: null,
+      baziPreferenceData: blank.baziPreferenceData,
+      paipanData: {},
+      panTipData: {},
+    })
+  })
+})
+
 describe('checkNetAction', () => {
   it.each([
     ['none', false],

@@ -65,6 +65,21 @@ export function initialState(): StoreState {
   }
 }
 
+/** The fields that hold one user's archives and charts, which no other user may see after a logout. */
+const ACCOUNT_RECORDS = [
+  'baziData',
+  'fuPanData',
+  'baziPreferenceData',
+  'baziPaiPanData',
+  'baziPaipanExplainData',
+  'ciData',
+  'astroPreferenceData',
+  'astrologyExplainData',
+  'tianxiangExplainData',
+  'panTipData',
+  'paipanData',
+] as const satisfies ReadonlyArray<keyof StoreState>
+
 export const useAppStore = defineStore('app', {
   state: initialState,
   actions: {
@@ -142,6 +157,13 @@ export const useAppStore = defineStore('app', {
     },
     setRefreshTianxiangList(value: boolean) {
       this.refreshTianxiangList = value
+    },
+    /** Back to the empty records of a signed-out start; sign-in state and app-wide fields stay. */
+    clearAccountRecords() {
+      const empty = initialState()
+      this.$patch((state) => {
+        for (const field of ACCOUNT_RECORDS) (state as Record<string, unknown>)[field] = empty[field]
+      })
     },
     /** "none" and "unknown" mean no network. */
     async checkNetAction() {

@@ -1,7 +1,8 @@
 import { ref } from 'vue'
-import { getSystemInfoSync, hideLoading, runtime, showAlert, showLoading } from '@/kit'
+import { getSystemInfoSync, hideLoading, onBackPress, runtime, setStorageSync, showAlert, showLoading, showModal } from '@/kit'
 import { apiService } from '@/request/api'
 import { settings } from '@/settings'
+import { storeSnapshot, useAppStore } from '@/store'
 import { platformGrants, showTip } from './index'
 
 /** Whether the app may read the precise location. */
@@ -164,4 +165,27 @@ export function useVersionCheck() {
   }
 
   return { showNew, showDialog, content, checkVersion, dialogConfirm, dialogClose }
+}
+
+// ---------- quitting from a tab ----------
+
+/**
+ * The tab pages keep the back key for themselves: it asks whether to quit, and a yes writes the store under
+ * "data" as it is at that moment and quits 10 ms later. A tab with a dialog of its own passes
+ * `closesOwnDialog`, which takes the key first: while it closed a dialog, nothing is asked.
+ */
+export function useQuitOnBackKey(closesOwnDialog?: () => boolean): void {
+  const store = useAppStore()
+  onBackPress(() => {
+    if (closesOwnDialog?.()) return true
+    void showModal({ title: '提示', content: '再按一次将退出应用，是否退出？' }).then(({ confirm }) => {
+      if (!confirm) {
+        console.log('用户点击取消')
+        return
+      }
+      setStorageSync('data', storeSnapshot(store))
+      setTimeout(() => runtime.quit(), 10)
+    })
+    return true
+  })
 }

@@ -165,27 +165,6 @@ export function resetData<T>(record: T, overrides: Array<{ name: string; value: 
   return result as T
 }
 
-export interface PermissionAnswer {
-  result: boolean
-  title: string
-  content: string
-}
-
-const AUTHORIZE_TEXTS: Record<number, { ios: IosPermission; android: string; title: string; content: string }> = {
-  1: {
-    ios: 'camera',
-    android: 'android.permission.CAMERA',
-    title: '无法使用相机',
-    content: '当前无相机访问权限，建议前往系统设置，允许Qelvo数理使用相机',
-  },
-  2: {
-    ios: 'photoLibrary',
-    android: 'android.permission.READ_EXTERNAL_STORAGE',
-    title: '无法访问相册中的照片',
-    content: '当前无照片访问权限，建议前往系统设置，允许Qelvo数理访问照片',
-  },
-}
-
 /**
  * Whether the platform grants a permission: iOS is asked for it by name, Android requests it by its system
  * name and grants it with the answer 1. Any other platform grants nothing. A permission module that fails
@@ -200,12 +179,4 @@ export async function platformGrants(ios: IosPermission, android: string): Promi
     console.error('权限检查失败', error)
   }
   return false
-}
-
-/** Whether the app may use the camera (kind 1) or the photo library (kind 2), with the texts of its dialog. */
-export async function getAppAuthorize(kind: number | string): Promise<PermissionAnswer> {
-  const texts = AUTHORIZE_TEXTS[Number(kind)]
-  const platform = getSystemInfoSync().platform
-  if (!texts || (platform !== 'ios' && platform !== 'android')) return { result: false, title: '', content: '' }
-  return { result: await platformGrants(texts.ios, texts.android), title: texts.title, content: texts.content }
 }

@@ -1,5 +1,13 @@
 // What the sign-in pages share: their addresses, the token of a sign-in answer and the user step after it.
-import { navigateBack, type PageEntry, type SystemInfo } from '@/kit'
+import {
+  getProviderUserInfo,
+  loginWithProvider,
+  navigateBack,
+  type PageEntry,
+  type ProviderUserInfo,
+  type SignInProvider,
+  type SystemInfo,
+} from '@/kit'
 import { apiService } from '@/request/api'
 import type { AppStore } from '@/store'
 import type { ApiResponse } from '@/types/api'
@@ -62,4 +70,42 @@ export function leaveSignIn(page: PageEntry | null, pages: number, delay: number
   }
   if (delay > 0) setTimeout(leave, delay)
   else leave()
+}
+
+/** An account of the phone's WeChat, QQ or Apple sign-in, as the server knows it. */
+export interface ProviderIdentity {
+  /** The union id where the provider gives one, else the open id. */
+  openId: string
+  /** "wechat", "qq" or "apple". */
+  category: string
+  nickname: string
+}
+
+/** What each provider's account is sent as, and where its record keeps the nickname. */
+const PROVIDER_ACCOUNTS: Record<SignInProvider, { category: string; nickname: (user: ProviderUserInfo) => string | undefined }> = {
+  weixin: { category: 'wechat', nickname: (user) => user.nickName },
+  qq: { category: 'qq', nickname: (user) => user.nickname },
+  apple: { category: 'apple', nickname: (user) => user.nickname },
+}
+
+/**
+ * Signs in with the provider's app on the phone and gives the account; null when the sign-in fails or is
+ * cancelled, or the provider tells no account id (only logged: the user stays where they are).
+ */
+export async function providerIdentity(provider: SignInProvider): Promise<ProviderIdentity | null> {
+  let user: ProviderUserInfo
+  try {
+    await loginWithProvider({ provider })
+    user = (await getProviderUserInfo({ provider })).userInfo
+  } catch (error) {
+    console.log('快捷登录未完成：' + JSON.stringify(error))
+    return null
+  }
+  const openId = user.unionId || user.openId
+  if (!openId) {
+    console.log('快捷登录未完成：没有账号标识')
+    return null
+  }
+  const { category, nickname } = PROVIDER_ACCOUNTS[provider]
+  return { openId, category, nickname: nickname(user) ?? '' }
 }

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest'
+import { pageFrame, topPage } from './support/app'
+import type { BrowserContext, Page } from './support/browser'
+import { chooseFiles, formPosts, PHOTOS, recordFormPosts } from './support/files'
+import type { TestServer } from './support/server'
+import { openUserCentre } from './support/user-centre'
+import { askAsTestUser, useAppSession } from './support/session'
+import { recordedToasts, recordToasts } from './support/watch'
+
+let server: TestServer
+let context: BrowserContext
+let page: Page
+
+useAppSession(async (session) => {
+  ;({ server, context, page } = session)
+})
+
+const PROFILE = 'pages/mineInfo/mineInfo'
+const onTop = () => topPage(page).getAttribute('data-page')
+const profile = () => pageFrame(page, PROFILE)
+const mine = () => pageFrame(page, 'pages/mine/mine')
+const shownWidth = (image: ReturnType<Page['locator']>) => image.evaluate((node: HTMLImageElement) => (node.complete ? node.naturalWidth : 0))
+
+async function openProfile(): Promise<void> {
+  await openUserCentre(context, page, server, true)
+  await mine().getByLabel('个人资料').click()
+  await expect.poll(onTop).toBe(PROFILE)
+  await expect.poll(() => profile().getByLabel('昵称').inputValue()).toBe('Qelvo体验用户')
+  await recordToasts(page)
+}
+
+describe('the profile', () => {
+  it('uploads a new avatar to the object storage, saves it with a new nickname, and the user centre shows both', async () => {
+    await recordFormPosts(context)
+    await openProfile()
+    await chooseFiles(page, profile().locator('.qv-list-row').filter({ hasText: '头像' }), [PHOTOS[0]])
+    const avatar = profile().locator('.mine-info__avatar')
+    await expect.poll(() => avatar.getAttribute('src')).toMatch(/\/oss\/head-picture\/[0-9a-z]+-/)
+    await expect.poll(() => shownWidth(avatar)).toBeGreaterThan(0)
+    const uploads = await formPosts(page)
+    expect(uploads).toHaveLength(1)
+    expect(uploads[0]).toMatchObject({ url: `${server.url}/oss`, contentType: null })
+    expect(uploads[0].fields).toEqual(['key', 'policy', 'OSSAccessKeyId', 'signature', 'success_action_status', 'file'])
+    const address = (await avatar.getAttribute('src'))!
+    expect(address).toBe(`${server.url}/oss/${uploads[0].key.split('/').map(encodeURIComponent).join('/')}`)
+    expect(await page.locator('.qv-loading').count()).toBe(0)
+
+    await profile().getByLabel('昵称').fill('新的昵称')
+    await profile().getByRole('button', { name: '保存' }).click()
+    await expect.poll(onTop).toBe('pages/mine/mine')
+    await expect.poll(() => recordedToasts(page)).toEqual(['保存成功'])
+    await expect.poll(() => mine().locator('.mine__name').textContent()).toBe('新的昵称')
+    expect(await mine().locator('.mine__avatar').getAttribute('src')).toBe(address)
+    await expect.poll(() => shownWidth(mine().locator('.mine__avatar'))).toBeGreaterThan(0)
+    const saved = (await askAsTestUser(server, '/api/user_m/user_info')).data as { nickname: string; head_picture: string; gender: string }
+    expect(saved).toMatchObject({ nickname: '新的昵称', head_picture: address, gender: '男' })
+  })
+
+  it('asks before leaving with changes, and "取消" leaves without saving', async () => {
+    await openProfile()
+    await profile().getByLabel('昵称').fill('不保存')
+    await page.goBack()
+    const prompt = page.locator('.van-dialog').filter({ hasText: '是否保存修改后的资料?' })
+    await expect.poll(() => prompt.isVisible()).toBe(true)
+    await prompt.getByRole('button', { name: '取消' }).click()
+    await expect.poll(onTop).toBe('pages/mine/mine')
+    expect(((await askAsTestUser(server, '/api/user_m/user_info')).data as { nickname: string }).nickname).toBe('Qelvo体验用户')
+  })
+})

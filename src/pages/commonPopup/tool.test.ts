@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { $off, $on, getCurrentPages, navigateTo, reLaunch, topPage } from '@/kit'
+import { restoreAllServices, useScreenshotDouble, useUiDouble } from '@/kit/testing'
+import { sampleChart } from '@/test-support/bazi-chart'
+import { mountShellApp, settle } from '@/test-support/shell-app'
+import type { ShareImageRequest } from '@/types/bazi'
+import tool from './tool.vue'
+
+const TOOL = '/pages/commonPopup/tool'
+const Blank = defineComponent({ render: () => h('div') })
+
+let app: ReturnType<typeof mountShellApp>
+let requests: ShareImageRequest[]
+const onShareImage = (request: ShareImageRequest) => requests.push(request)
+
+beforeEach(() => {
+  useUiDouble()
+  app = mountShellApp([
+    { path: '/pages/fileInformation/fileInformation', component: Blank },
+    { path: TOOL, component: tool, windowStyle: 'popup' },
+    { path: '/pages/xiangsisizhu/xiangsisizhu', component: Blank },
+    { path: '/pages/bazihepan/bazihepan', component: Blank },
+    { path: '/pages/bazifantui/bazifantui', component: Blank },
+  ])
+  requests = []
+  $on('shareImageGenerate', onShareImage)
+})
+afterEach(() => {
+  $off('shareImageGenerate', onShareImage)
+  app.unmount()
+  vi.restoreAllMocks()
+  restoreAllServices()
+})
+
+const sheet = () => app.root.querySelector<HTMLElement>(`[data-page="${TOOL.slice(1)}"]`)
+const captions = () => [...sheet()!.querySelectorAll('.qv-tool__caption')].map((caption) => caption.textContent)
+const paths = () => getCurrentPages().map((entry) => entry.path)
+
+async function openSheet(query = '') {
+  await reLaunch('/pages/fileInformation/fileInformation')
+  await navigateTo(`${TOOL}${query}`)
+  await settle()
+}
+
+async function tapCell(index: number) {
+  sheet()!.querySelectorAll<HTMLElement>('.qv-tool__cell')[index].click()
+  await settle()
+}
+
+describe('the tool sheet', () => {
+  it.each(['?type=tool', ''])('with %s lists the three tools without a header', async (query) => {
+    await openSheet(query)
+    expect([captions(), sheet()!.querySelector('.qv-tool__grid-title')]).toEqual([['相似四柱', '四柱合比', '四柱反推'], null])
+  })
+
+  it.each([
+    [0, 'pages/xiangsisizhu/xiangsisizhu', { bazi: JSON.stringify(sampleChart().bazi) }],
+    [1, 'pages/bazihepan/bazihepan', {}],
+    [2, 'pages/bazifantui/bazifantui', { source: '3' }],
+  ])('closes and opens tool %i over the chart page', async (index, path, query) => {
+    app.store.setBaziPaiPanData(sampleChart())
+    await openSheet('?type=tool')
+    await tapCell(index)
+    expect(paths()).toEqual(['pages/fileInformation/fileInformation', path])
+    expect(topPage()?.query).toEqual(query)
+  })
+
+  it('opens no similar pillars before the chart has arrived', async () => {
+    await openSheet('?type=tool')
+    await tapCell(0)
+    expect(paths()).toEqual(['pages/fileInformation/fileInformation'])
+  })
+
+  it('closes on "取消"', async () => {
+    await openSheet()
+    sheet()!.querySelector<HTMLElement>('.qv-tool__cancel')!.click()
+    expect(paths()).toEqual(['pages/fileInformation/fileInformation'])
+  })
+})
+
+describe('the share sheet', () => {
+  it.each([
+    [0, 'weixin'],
+    [1, 'wx-friend'],
+    [2, 'qq'],
+  ])('closes on target %i and hands the screenshot of the page beneath over as %s', async (index, shareType) => {
+    const screenshots = useScreenshotDouble({ tempFilePath: 'temp/shot.jpg' })
+    await openSheet('?type=share')
+    expect([sheet()!.querySelector('.qv-tool__grid-title')?.textContent, captions()]).toEqual(['分享至', ['微信', '朋友圈', 'QQ']])
+    await tapCell(index)
+    expect(screenshots.taken).toEqual([{ quality: 0.5 }])
+    expect(requests).toEqual([{ path: 'temp/shot.jpg', width: 375, height: 667, shareType }])
+  })
+
+  it('shares nothing when the screenshot fails, and says so only in the log', async () => {
+    useScreenshotDouble(new Error('no view'))
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await openSheet('?type=share')
+    await tapCell(0)
+    expect([requests, logged.mock.calls[0]?.[0]]).toEqual([[], '截屏绘制图片失败：'])
+  })
+})

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { getCurrentPages, navigateTo, reLaunch, topPage } from '@/kit'
+import { restoreAllServices, useUiDouble } from '@/kit/testing'
+import { apiService } from '@/request/api'
+import { sampleArchive, sampleChart } from '@/test-support/bazi-chart'
+import { reply } from '@/test-support/replies'
+import { mountShellApp, settle } from '@/test-support/shell-app'
+import selectList from './selectList.vue'
+
+const CHOOSER = '/pages/selectList/selectList'
+const Blank = defineComponent({ render: () => h('div') })
+
+let app: ReturnType<typeof mountShellApp>
+
+beforeEach(() => {
+  useUiDouble()
+  const rows = [sampleArchive({ _id: 'a1', name: '甲', bazi_paipan_id: 'c1' }), sampleArchive({ _id: 'a2', name: '乙', bazi_paipan_id: 'c2' })]
+  vi.spyOn(apiService, 'getBaziArchives').mockResolvedValue(reply({ data: { array: rows, total_page: 1 } }))
+  app = mountShellApp([
+    { path: '/pages/opener/opener', component: Blank },
+    { path: CHOOSER, component: selectList, title: '选择' },
+    { path: '/pages/fileInformation/fileInformation', component: Blank },
+    { path: '/pages/xiangsisizhu/xiangsisizhu', component: Blank },
+    { path: '/pages/login/login', component: Blank },
+  ])
+  app.store.setHasLogined(true)
+})
+afterEach(() => {
+  app.unmount()
+  vi.restoreAllMocks()
+  restoreAllServices()
+})
+
+const chooser = () => app.root.querySelector<HTMLElement>(`[data-page="${CHOOSER.slice(1)}"]`)!
+const paths = () => getCurrentPages().map((entry) => entry.path)
+
+async function openChooser(type: string) {
+  await reLaunch('/pages/opener/opener')
+  await navigateTo(`${CHOOSER}?type=${type}`)
+  await settle()
+}
+
+async function tapSecondRow() {
+  chooser().querySelectorAll<HTMLElement>('.xingan-cell')[1].click()
+  await settle()
+}
+
+describe('the archive chooser', () => {
+  it.each([
+    ['1', '选择主盘'],
+    ['2', '选择副盘'],
+    ['3', '选择档案'],
+    ['4', '选择档案'],
+    ['0', ''],
+    ['x', ''],
+  ])('with type %s is titled "%s" and offers its rows without swipe buttons', async (type, title) => {
+    await openChooser(type)
+    expect([topPage()?.title.value, chooser().querySelectorAll('.xingan-cell').length, chooser().querySelector('.van-swipe-cell')]).toEqual([title, 2, null])
+  })
+
+  it('makes the tapped row the primary chart in mode 1 and returns to its opener', async () => {
+    await openChooser('1')
+    await tapSecondRow()
+    expect([paths(), app.store.baziData?._id, app.store.fuPanData]).toEqual([['pages/opener/opener'], 'a2', null])
+  })
+
+  it('makes the tapped row the secondary chart in mode 2 and returns to its opener', async () => {
+    app.store.setBaziData(sampleArchive({ _id: 'primary' }))
+    await openChooser('2')
+    await tapSecondRow()
+    expect([paths(), app.store.baziData?._id, app.store.fuPanData?._id]).toEqual([['pages/opener/opener'], 'primary', 'a2'])
+  })
+
+  it('opens the similar pillars of the tapped row\'s chart in mode 3, above the chooser', async () => {
+    const chart = vi.spyOn(apiService, 'getBaziPaiPanData').mockResolvedValue(reply({ data: sampleChart({ _id: 'c2' }) }))
+    await openChooser('3')
+    await tapSecondRow()
+    expect(chart.mock.calls).toEqual([['c2', { showLoading: false }]])
+    expect(paths().slice(-2)).toEqual(['pages/selectList/selectList', 'pages/xiangsisizhu/xiangsisizhu'])
+    expect(JSON.parse(topPage()!.query.bazi)).toEqual(sampleChart().bazi)
+  })
+
+  it('opens nothing in mode 3 when the chart is refused', async () => {
+    vi.spyOn(apiService, 'getBaziPaiPanData').mockResolvedValue(reply({ error_code: '1', msg: '排盘失败' }))
+    await openChooser('3')
+    await tapSecondRow()
+    expect(topPage()?.path).toBe('pages/selectList/selectList')
+  })
+
+  it('switches the current archive in mode 4 with a chart page on 四柱 above the chooser, once for two taps', async () => {
+    await openChooser('4')
+    chooser().querySelectorAll<HTMLElement>('.xingan-cell')[1].click()
+    chooser().querySelectorAll<HTMLElement>('.xingan-cell')[0].click()
+    await settle()
+    expect(paths()).toEqual(['pages/opener/opener', 'pages/selectList/selectList', 'pages/fileInformation/fileInformation'])
+    expect([topPage()?.query, app.store.baziData?._id]).toEqual([{ index: '1' }, 'a2'])
+  })
+
+  it('asks a signed-out user to sign in, and loads nothing', async () => {
+    app.store.setHasLogined(false)
+    await openChooser('1')
+    expect(chooser().textContent).toContain('请登录后查看用户数据')
+    chooser().querySelector<HTMLElement>('.select-list__login')!.click()
+    await settle()
+    expect(topPage()?.path).toBe('pages/login/login')
+    expect(apiService.getBaziArchives).not.toHaveBeenCalled()
+  })
+})
