@@ -9,11 +9,27 @@ import { homePictures } from './pictures/home'
 import { articlePictures } from './pictures/articles'
 import { archivePictures } from './pictures/archive'
 import { astroPictures } from './pictures/astro'
+import { astroPagePictures } from './pictures/astro-pages'
 import { signInPictures } from './pictures/signin'
 import { minePictures } from './pictures/mine'
 import { listPictures } from './pictures/lists'
+import { yiguaPictures } from './pictures/yigua'
+import { companyPictures } from './pictures/company'
 
-const groups: Picture[][] = [shellPictures, homePictures, articlePictures, archivePictures, inputPictures, signInPictures, astroPictures, minePictures, listPictures]
+const groups: Picture[][] = [
+  shellPictures,
+  homePictures,
+  articlePictures,
+  archivePictures,
+  inputPictures,
+  signInPictures,
+  astroPictures,
+  astroPagePictures,
+  minePictures,
+  listPictures,
+  yiguaPictures,
+  companyPictures,
+]
 
 const root = join(import.meta.dirname, '..', 'public')
 const only = process.argv.slice(2)
