@@ -332,28 +332,29 @@ describe('the floating buttons of the chart page', () => {
     await fillForm('王小明')
     await form().locator('.file-construct__submit').click()
     await expect.poll(onTop).toBe(CHART)
-    const chart = chartPage()
-    await expect.poll(() => chart.locator('.explain-section__arrow').count()).toBe(6)
-    return chart
+    // The four-pillars tab; the astrology tab has a library of its own.
+    const pillars = chartPage().locator('[data-tab="1"]')
+    await expect.poll(() => pillars.locator('.explain-section__arrow').count()).toBe(6)
+    return { chart: chartPage(), pillars }
   }
 
   it('leaves room for the last line to scroll clear of both buttons', async () => {
-    const chart = await openChart()
-    const scroller = chart.locator('[data-scroll="four-columns"]')
+    const { chart, pillars } = await openChart()
+    const scroller = pillars.locator('[data-scroll="four-columns"]')
     await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
     await expect.poll(() => chart.getByRole('button', { name: '回到顶部' }).count()).toBe(1)
-    const lastLine = chart.locator('.explain-paragraphs__line').last()
+    const lastLine = pillars.locator('.explain-paragraphs__line').last()
     for (const button of await chart.locator('.file-information__button').all()) expect(await clearOf(lastLine, button)).toBe(true)
   })
 
   it('lets every fold arrow, all sections folded, be scrolled into sight clear of the tools button', async () => {
-    const chart = await openChart()
-    const titles = chart.locator('.explain-section__title')
+    const { chart, pillars } = await openChart()
+    const titles = pillars.locator('.explain-section__title')
     for (let k = 0; k < 6; k++) await titles.nth(k).click()
-    await expect.poll(() => chart.locator('.explain-section__arrow--collapsed').count()).toBe(6)
-    const scroller = chart.locator('[data-scroll="four-columns"]')
+    await expect.poll(() => pillars.locator('.explain-section__arrow--collapsed').count()).toBe(6)
+    const scroller = pillars.locator('[data-scroll="four-columns"]')
     const tools = chart.getByRole('button', { name: '工具' })
-    for (const arrow of await chart.locator('.explain-section__arrow').all()) {
+    for (const arrow of await pillars.locator('.explain-section__arrow').all()) {
       // As high in the tab as scrolling takes it, up to the middle.
       await arrow.evaluate((element) => {
         const area = element.closest('[data-scroll]')!
