@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, pageFrame, presetStorage, readStorage, toast, topPage } from './support/app'
 import type { BrowserContext, Page } from './support/browser'
-import { chooseRow, selectedRows, wheelColumns } from './support/picker'
+import { archiveForm } from './support/archive-form'
 import { signedInStorage, type TestServer } from './support/server'
 import { useAppSession } from './support/session'
 import { decryptData, encryptData } from '../server/crypto'
@@ -16,12 +16,10 @@ useAppSession(async (session) => {
 
 const FORM = 'pages/fileConstruct/fileConstruct'
 const CHART = 'pages/fileInformation/fileInformation'
-const HOST = 'pages/commonPopup/commonPopup'
 const SUN_TIME = '/api/paipan/calculate_real_sun_time'
 
 const form = () => pageFrame(page, FORM)
 const chartPage = () => pageFrame(page, CHART)
-const host = () => pageFrame(page, HOST)
 const field = (name: string) => form().locator(`[data-field="${name}"]`)
 const onTop = () => topPage(page).getAttribute('data-page')
 const requestsTo = async (path: string) => (await server.requests()).filter((request) => request.path.startsWith(path))
@@ -43,43 +41,12 @@ async function submitAndSee(message: string) {
   await expect.poll(() => toast(page).textContent()).toBe(message)
 }
 
-async function pickOption(name: string, row: string) {
-  await field(name).click()
-  const sheet = host().locator('.qv-picker')
-  await sheet.waitFor()
-  await chooseRow(wheelColumns(sheet).first(), row)
-  await sheet.locator('.qv-picker__confirm').click()
-  await expect.poll(() => host().count()).toBe(0)
-}
-
-async function pickPlace(name: string, places: string[]) {
-  await field(name).click()
-  const sheet = host().locator('.qv-address__sheet')
-  await sheet.waitFor()
-  for (const [level, place] of places.entries()) await chooseRow(wheelColumns(sheet).nth(level), place)
-  await sheet.locator('.qv-address__confirm').click()
-  await expect.poll(() => host().count()).toBe(0)
-}
-
-/** Picks 1990-01-01 08:00 in the Gregorian calendar of the birth-time row, opened while the phone's clock reads it. */
-async function pickBirthTime(scope = form()) {
-  await page.clock.setSystemTime(new Date('1990-01-01T08:00:00+08:00'))
-  await scope.locator('[data-field="birth_time"]').click()
-  const sheet = scope.locator('.qv-permanent-calendar .qv-wheel-sheet__panel')
-  await sheet.waitFor({ state: 'visible' })
-  await expect.poll(() => selectedRows(sheet)).toEqual(['近现代', '/', '1990年', '01月', '01日', '08时', '00分'])
-  await sheet.getByText('确定', { exact: true }).click()
-  await expect.poll(() => sheet.isVisible()).toBe(false)
-}
-
-/** Fills every row the rules ask for. */
-async function fillForm(name: string) {
-  await form().getByRole('textbox', { name: '姓名' }).fill(name)
-  await pickBirthTime()
-  await pickOption('birthday_source', '父母')
-  await pickOption('birth_time_accuracy', '精确到一小时内')
-  await pickPlace('birth_place', ['北京市', '市辖区', '东城区'])
-}
+// The form's rows as a user fills them, through the picker host page.
+const rows = () => archiveForm(page, FORM)
+const pickOption = (name: string, row: string) => rows().pickOption(name, row)
+const pickPlace = (name: string, places: string[]) => rows().pickPlace(name, places)
+const pickBirthTime = () => rows().pickBirthTime()
+const fillForm = (name: string) => rows().fillForm(name)
 
 describe('the new-archive form', () => {
   it('opens from the home grid and fails the rules in their order', async () => {
