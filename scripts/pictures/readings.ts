@@ -38,7 +38,7 @@ function searchButton(path: string, from: string, to: string): Picture {
       96,
       `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
        <rect x="4" y="4" width="552" height="88" rx="44" fill="url(#s)"/>
-       <circle cx="168" cy="44" r="15" ${stroke('#fff', 5)}/><path d="M179 55l12 12" ${stroke('#fff', 5)}/>
+       <circle cx="138" cy="44" r="15" ${stroke('#fff', 5)}/><path d="M149 55l12 12" ${stroke('#fff', 5)}/>
        ${text(300, 60, '查找相似四柱', 34, '#fff', 'letter-spacing="4"')}`,
     ),
   }
