@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, pageFrame, presetStorage, readStorage, toast, topPage } from './support/app'
+import { pageFrame, readStorage, toast } from './support/app'
+import { archiveRoad, CHART, FORM } from './support/archive'
 import type { BrowserContext, Page } from './support/browser'
-import { archiveForm } from './support/archive-form'
-import { signedInStorage, type TestServer } from './support/server'
+import type { TestServer } from './support/server'
 import { useAppSession } from './support/session'
 import { decryptData, encryptData } from '../server/crypto'
 
@@ -14,39 +14,16 @@ useAppSession(async (session) => {
   ;({ server, context, page } = session)
 })
 
-const FORM = 'pages/fileConstruct/fileConstruct'
-const CHART = 'pages/fileInformation/fileInformation'
 const SUN_TIME = '/api/paipan/calculate_real_sun_time'
 
-const form = () => pageFrame(page, FORM)
+const { form, field, onTop, startSignedIn, openForm, pickOption, pickPlace, pickBirthTime, fillForm } = archiveRoad(() => ({ server, context, page }))
 const chartPage = () => pageFrame(page, CHART)
-const field = (name: string) => form().locator(`[data-field="${name}"]`)
-const onTop = () => topPage(page).getAttribute('data-page')
 const requestsTo = async (path: string) => (await server.requests()).filter((request) => request.path.startsWith(path))
-
-/** Starts signed in as the stand-in's test user, on the home tab. */
-async function startSignedIn(extra: Record<string, unknown> = {}) {
-  await presetStorage(context, { launchFlag: true, isAgree: true, ...signedInStorage(server), ...extra })
-  await openApp(page, server.url)
-  await expect.poll(onTop).toBe('pages/home/home')
-}
-
-async function openForm() {
-  await pageFrame(page, 'pages/home/home').getByText('档案建设', { exact: true }).click()
-  await expect.poll(onTop).toBe(FORM)
-}
 
 async function submitAndSee(message: string) {
   await form().locator('.file-construct__submit').click()
   await expect.poll(() => toast(page).textContent()).toBe(message)
 }
-
-// The form's rows as a user fills them, through the picker host page.
-const rows = () => archiveForm(page, FORM)
-const pickOption = (name: string, row: string) => rows().pickOption(name, row)
-const pickPlace = (name: string, places: string[]) => rows().pickPlace(name, places)
-const pickBirthTime = () => rows().pickBirthTime()
-const fillForm = (name: string) => rows().fillForm(name)
 
 describe('the new-archive form', () => {
   it('opens from the home grid and fails the rules in their order', async () => {
@@ -125,7 +102,7 @@ describe('saving an archive and its chart', () => {
     const chart = chartPage()
     await expect.poll(() => chart.locator('.qv-tabs__tab--active').textContent()).toBe('四柱')
     await expect.poll(() => chart.locator('.four-columns__stem').count()).toBe(4)
-    expect(await chart.locator('.qv-item__name').textContent()).toBe('王小明')
+    expect(await chart.locator('.four-columns .qv-item__name').textContent()).toBe('王小明')
     expect(await chart.locator('.four-columns__luck-cell').count()).toBe(8)
     expect(await chart.locator('.four-columns__year-cell').count()).toBe(10)
     await expect.poll(() => chart.locator('.explain__name').textContent()).toBe('Qelvo(Zorvik)版解释')

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { pageFrame, topPage } from './support/app'
-import { archiveForm } from './support/archive-form'
-import type { Page } from './support/browser'
+import { archiveRoad } from './support/archive'
+import type { BrowserContext, Page } from './support/browser'
 import type { TestServer } from './support/server'
 import { askAsTestUser, useAppSession } from './support/session'
 import { DEMO_USER_ID } from '../server/fixtures/seed'
 
 let server: TestServer
+let context: BrowserContext
 let page: Page
 
 useAppSession(async (session) => {
-  ;({ server, page } = session)
+  ;({ server, context, page } = session)
 })
 
 const FORM = 'pages/share/share'
@@ -21,16 +22,16 @@ describe('the invitation link', () => {
     // The link as the archive menu shares it: the host, "/share/", then the form's address.
     await page.goto(`${server.url}/share/#/pages/share/share?user_id=${DEMO_USER_ID}`)
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe(FORM)
-    const form = archiveForm(page, FORM, { pickersOnPage: true })
+    const form = archiveRoad(() => ({ server, context, page }), { formPath: FORM, pickersOnPage: true })
     await form.fillForm('好友')
     await form.pickOption('relationship', '朋友')
 
     await server.script({ method: 'POST', path: SUBMIT, delay: 400 })
-    const submit = form.form.getByRole('button', { name: '提交' })
+    const submit = form.form().getByRole('button', { name: '提交' })
     await submit.click()
     await submit.click()
-    await form.form.getByText('提交成功！', { exact: true }).waitFor()
-    expect(await form.form.locator('.qv-form-item').count()).toBe(0)
+    await form.form().getByText('提交成功！', { exact: true }).waitFor()
+    expect(await form.form().locator('.qv-form-item').count()).toBe(0)
 
     const submits = (await server.requests()).filter((request) => request.path === SUBMIT)
     expect(submits).toHaveLength(1)
