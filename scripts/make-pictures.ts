@@ -12,8 +12,9 @@ import { astroPictures } from './pictures/astro'
 import { signInPictures } from './pictures/signin'
 import { minePictures } from './pictures/mine'
 import { listPictures } from './pictures/lists'
+import { hepanPictures } from './pictures/hepan'
 
-const groups: Picture[][] = [shellPictures, homePictures, articlePictures, archivePictures, inputPictures, signInPictures, astroPictures, minePictures, listPictures]
+const groups: Picture[][] = [shellPictures, homePictures, articlePictures, archivePictures, inputPictures, signInPictures, astroPictures, minePictures, listPictures, hepanPictures]
 
 const root = join(import.meta.dirname, '..', 'public')
 const only = process.argv.slice(2)
