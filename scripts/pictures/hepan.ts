@@ -80,9 +80,8 @@ const judgement: Picture[] = [
       900,
       `<rect x="2" y="2" width="686" height="896" rx="24" fill="#FFFBF4" stroke="${GOLD}" stroke-width="3"/>
        <rect x="18" y="18" width="654" height="864" rx="14" fill="none" stroke="${GOLD}" stroke-width="1" opacity="0.6"/>
-       <g fill="${GOLD}" opacity="0.5">
-         <path d="M18 60a42 42 0 0 1 42-42h-42z"/><path d="M672 60a42 42 0 0 0-42-42h42z"/>
-         <path d="M18 840a42 42 0 0 0 42 42h-42z"/><path d="M672 840a42 42 0 0 1-42 42h42z"/>
+       <g ${stroke(GOLD, 3)} opacity="0.8">
+         <path d="M34 78V34h44"/><path d="M612 34h44v44"/><path d="M656 822v44h-44"/><path d="M78 866H34v-44"/>
        </g>
        <g opacity="0.06">${taiji(345, 450, 200, DEEP, '#FFFBF4')}</g>`,
     ),
