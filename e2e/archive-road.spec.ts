@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, pageFrame, presetStorage, readStorage, toast, topPage } from './support/app'
+import { pageFrame, readStorage, toast } from './support/app'
+import { archiveRoad, CHART, FORM } from './support/archive'
 import type { BrowserContext, Page } from './support/browser'
-import { chooseRow, selectedRows, wheelColumns } from './support/picker'
-import { signedInStorage, type TestServer } from './support/server'
+import type { TestServer } from './support/server'
 import { useAppSession } from './support/session'
 import { decryptData, encryptData } from '../server/crypto'
 
@@ -14,71 +14,15 @@ useAppSession(async (session) => {
   ;({ server, context, page } = session)
 })
 
-const FORM = 'pages/fileConstruct/fileConstruct'
-const CHART = 'pages/fileInformation/fileInformation'
-const HOST = 'pages/commonPopup/commonPopup'
 const SUN_TIME = '/api/paipan/calculate_real_sun_time'
 
-const form = () => pageFrame(page, FORM)
+const { form, field, onTop, startSignedIn, openForm, pickOption, pickPlace, pickBirthTime, fillForm } = archiveRoad(() => ({ server, context, page }))
 const chartPage = () => pageFrame(page, CHART)
-const host = () => pageFrame(page, HOST)
-const field = (name: string) => form().locator(`[data-field="${name}"]`)
-const onTop = () => topPage(page).getAttribute('data-page')
 const requestsTo = async (path: string) => (await server.requests()).filter((request) => request.path.startsWith(path))
-
-/** Starts signed in as the stand-in's test user, on the home tab. */
-async function startSignedIn(extra: Record<string, unknown> = {}) {
-  await presetStorage(context, { launchFlag: true, isAgree: true, ...signedInStorage(server), ...extra })
-  await openApp(page, server.url)
-  await expect.poll(onTop).toBe('pages/home/home')
-}
-
-async function openForm() {
-  await pageFrame(page, 'pages/home/home').getByText('档案建设', { exact: true }).click()
-  await expect.poll(onTop).toBe(FORM)
-}
 
 async function submitAndSee(message: string) {
   await form().locator('.file-construct__submit').click()
   await expect.poll(() => toast(page).textContent()).toBe(message)
-}
-
-async function pickOption(name: string, row: string) {
-  await field(name).click()
-  const sheet = host().locator('.qv-picker')
-  await sheet.waitFor()
-  await chooseRow(wheelColumns(sheet).first(), row)
-  await sheet.locator('.qv-picker__confirm').click()
-  await expect.poll(() => host().count()).toBe(0)
-}
-
-async function pickPlace(name: string, places: string[]) {
-  await field(name).click()
-  const sheet = host().locator('.qv-address__sheet')
-  await sheet.waitFor()
-  for (const [level, place] of places.entries()) await chooseRow(wheelColumns(sheet).nth(level), place)
-  await sheet.locator('.qv-address__confirm').click()
-  await expect.poll(() => host().count()).toBe(0)
-}
-
-/** Picks 1990-01-01 08:00 in the Gregorian calendar of the birth-time row, opened while the phone's clock reads it. */
-async function pickBirthTime(scope = form()) {
-  await page.clock.setSystemTime(new Date('1990-01-01T08:00:00+08:00'))
-  await scope.locator('[data-field="birth_time"]').click()
-  const sheet = scope.locator('.qv-permanent-calendar .qv-wheel-sheet__panel')
-  await sheet.waitFor({ state: 'visible' })
-  await expect.poll(() => selectedRows(sheet)).toEqual(['近现代', '/', '1990年', '01月', '01日', '08时', '00分'])
-  await sheet.getByText('确定', { exact: true }).click()
-  await expect.poll(() => sheet.isVisible()).toBe(false)
-}
-
-/** Fills every row the rules ask for. */
-async function fillForm(name: string) {
-  await form().getByRole('textbox', { name: '姓名' }).fill(name)
-  await pickBirthTime()
-  await pickOption('birthday_source', '父母')
-  await pickOption('birth_time_accuracy', '精确到一小时内')
-  await pickPlace('birth_place', ['北京市', '市辖区', '东城区'])
 }
 
 describe('the new-archive form', () => {
@@ -158,7 +102,7 @@ describe('saving an archive and its chart', () => {
     const chart = chartPage()
     await expect.poll(() => chart.locator('.qv-tabs__tab--active').textContent()).toBe('四柱')
     await expect.poll(() => chart.locator('.four-columns__stem').count()).toBe(4)
-    expect(await chart.locator('.qv-item__name').textContent()).toBe('王小明')
+    expect(await chart.locator('.four-columns .qv-item__name').textContent()).toBe('王小明')
     expect(await chart.locator('.four-columns__luck-cell').count()).toBe(8)
     expect(await chart.locator('.four-columns__year-cell').count()).toBe(10)
     await expect.poll(() => chart.locator('.explain__name').textContent()).toBe('Qelvo(Zorvik)版解释')

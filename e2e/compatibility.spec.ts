@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, pageFrame, presetStorage, pressBack, topPage } from './support/app'
+import { pageFrame, pressBack, topPage } from './support/app'
+import { archiveRoad } from './support/archive'
 import type { BrowserContext, Page } from './support/browser'
 import { COMPATIBILITY_PAGE, showsPrimaryChart, showsSecondaryChart, tapWheel } from './support/compatibility'
-import { signedInStorage, type TestServer } from './support/server'
+import type { TestServer } from './support/server'
 import { askAsTestUser, useAppSession } from './support/session'
 import type { BaziPaipan } from '../src/types/bazi'
 
@@ -17,15 +18,13 @@ useAppSession(async (session) => {
 const JUDGEMENT_PAGE = 'pages/alloyPlateClaim/alloyPlateClaim'
 const CHOOSER = 'pages/selectList/selectList'
 
-const onTop = () => topPage(page).getAttribute('data-page')
+const { startSignedIn, onTop } = archiveRoad(() => ({ server, context, page }))
 const compatibility = () => pageFrame(page, COMPATIBILITY_PAGE)
 const requestsTo = async (path: string) => (await server.requests()).filter((request) => request.path === path)
 
 /** Signed in, from the home grid: the latest archive (郑凯) is the primary chart. */
 async function openCompatibility() {
-  await presetStorage(context, { launchFlag: true, isAgree: true, ...signedInStorage(server) })
-  await openApp(page, server.url)
-  await expect.poll(onTop).toBe('pages/home/home')
+  await startSignedIn()
   await pageFrame(page, 'pages/home/home').getByText('四柱合比', { exact: true }).click()
   await expect.poll(onTop).toBe(COMPATIBILITY_PAGE)
   await expect.poll(() => showsPrimaryChart(page)).toBe(true)

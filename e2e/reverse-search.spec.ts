@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, pageFrame, presetStorage, topPage } from './support/app'
+import { pageFrame } from './support/app'
+import { archiveRoad, FORM } from './support/archive'
 import type { BrowserContext, Page } from './support/browser'
-import { signedInStorage, type TestServer } from './support/server'
+import type { TestServer } from './support/server'
 import { useAppSession } from './support/session'
 
 let server: TestServer
@@ -13,20 +14,13 @@ useAppSession(async (session) => {
 })
 
 const SEARCH = 'pages/bazifantui/bazifantui'
-const FORM = 'pages/fileConstruct/fileConstruct'
 
-const onTop = () => topPage(page).getAttribute('data-page')
+const { startSignedIn, openForm, onTop } = archiveRoad(() => ({ server, context, page }))
 const search = () => pageFrame(page, SEARCH)
 const requestsTo = async (path: string) => (await server.requests()).filter((request) => request.path === path)
 
-async function startOnHome() {
-  await presetStorage(context, { launchFlag: true, isAgree: true, ...signedInStorage(server) })
-  await openApp(page, server.url)
-  await expect.poll(onTop).toBe('pages/home/home')
-}
-
 async function openFromHome() {
-  await startOnHome()
+  await startSignedIn()
   await pageFrame(page, 'pages/home/home').getByText('四柱反推', { exact: true }).click()
   await expect.poll(onTop).toBe(SEARCH)
 }
@@ -57,9 +51,8 @@ describe('the reverse search of birth times', () => {
   })
 
   it('hands a found time back to the archive form, which takes it with Beijing as the birth place', async () => {
-    await startOnHome()
-    await pageFrame(page, 'pages/home/home').getByText('档案建设', { exact: true }).click()
-    await expect.poll(onTop).toBe(FORM)
+    await startSignedIn()
+    await openForm()
     await pageFrame(page, FORM).locator('.archive-rows__fantui').click()
     await expect.poll(onTop).toBe(SEARCH)
     await search().getByRole('button', { name: '查找八字' }).click()

@@ -9,12 +9,29 @@ import { homePictures } from './pictures/home'
 import { articlePictures } from './pictures/articles'
 import { archivePictures } from './pictures/archive'
 import { astroPictures } from './pictures/astro'
+import { astroPagePictures } from './pictures/astro-pages'
 import { signInPictures } from './pictures/signin'
 import { minePictures } from './pictures/mine'
 import { listPictures } from './pictures/lists'
+import { yiguaPictures } from './pictures/yigua'
+import { companyPictures } from './pictures/company'
 import { hepanPictures } from './pictures/hepan'
 
-const groups: Picture[][] = [shellPictures, homePictures, articlePictures, archivePictures, inputPictures, signInPictures, astroPictures, minePictures, listPictures, hepanPictures]
+const groups: Picture[][] = [
+  shellPictures,
+  homePictures,
+  articlePictures,
+  archivePictures,
+  inputPictures,
+  signInPictures,
+  astroPictures,
+  astroPagePictures,
+  minePictures,
+  listPictures,
+  yiguaPictures,
+  companyPictures,
+  hepanPictures,
+]
 
 const root = join(import.meta.dirname, '..', 'public')
 const only = process.argv.slice(2)

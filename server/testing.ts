@@ -2,13 +2,14 @@
 import { createStandIn } from './app'
 import { decryptData } from './crypto'
 import { endpoints } from './endpoints'
+import { geocoder } from './geocoder'
 import { objectStore } from './oss'
 import { readSettings, type ServerSettings } from './settings'
 import { createState } from './state'
 
 export function testStandIn(overrides: Partial<ServerSettings> = {}) {
   const settings: ServerSettings = { ...readSettings({}), testing: true, production: false, distDir: null, ...overrides }
-  const standIn = createStandIn({ settings, createState: () => createState(settings), endpoints, plugins: [objectStore] })
+  const standIn = createStandIn({ settings, createState: () => createState(settings), endpoints, plugins: [objectStore, geocoder] })
 
   async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, options: { body?: unknown; token?: string; form?: boolean } = {}) {
     const headers: Record<string, string> = {}

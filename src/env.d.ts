@@ -18,6 +18,18 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_PHONE?: string
   readonly VITE_FEEDBACK_UPLOAD_HOST?: string
   readonly VITE_GEOCODER_URL?: string
+  readonly VITE_CONTACT_EMAIL_1?: string
+  readonly VITE_CONTACT_EMAIL_2?: string
+  readonly VITE_CONTACT_WECHAT_1_NAME?: string
+  readonly VITE_CONTACT_WECHAT_1_ID?: string
+  readonly VITE_CONTACT_WECHAT_1_AVATAR?: string
+  readonly VITE_CONTACT_WECHAT_1_QRCODE?: string
+  readonly VITE_CONTACT_WECHAT_2_NAME?: string
+  readonly VITE_CONTACT_WECHAT_2_ID?: string
+  readonly VITE_CONTACT_WECHAT_2_AVATAR?: string
+  readonly VITE_CONTACT_WECHAT_2_QRCODE?: string
+  readonly VITE_RECRUIT_PUBLISHER?: string
+  readonly VITE_RECRUIT_EMAIL?: string
   readonly VITE_TEST_PAGES?: string
 }
 

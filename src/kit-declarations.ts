@@ -44,6 +44,10 @@ declare module '@/kit/events' {
     closeTxPicker: { arrowDirection: string; category?: string }
     'page-toast': { type: 'home' | 'navigation' }
     'tx-share-envent': undefined
+    /** The hexagram chooser's answer: the hexagram `value` for the entry `name` ("本卦" or "之卦"). */
+    selectGuaxiang: { name: string; value: string }
+    /** The contact poster could not save its QR code to the photo album. */
+    downLoad: undefined
   }
 }
 

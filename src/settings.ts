@@ -12,6 +12,11 @@ function hostOrOrigin(value: string | undefined): string {
   return typeof location === 'undefined' ? '' : location.origin
 }
 
+/** A WeChat contact: its display name and account, its avatar (a picture of the app) and its QR-code file under /static/qrcode/. */
+function wechatContact(name?: string, account?: string, avatar?: string, qrcode?: string) {
+  return { name: text(name), account: text(account), avatar: text(avatar), qrcode: text(qrcode) }
+}
+
 const envSwitch = Number(text(env.VITE_ENV, '1'))
 
 export const settings = {
@@ -44,6 +49,19 @@ export const settings = {
   feedbackUploadHost: text(env.VITE_FEEDBACK_UPLOAD_HOST, `${hostOrOrigin('')}/oss`).replace(/\/+$/, ''),
   /** Address of the reverse geocoder that turns a position into region names; empty: none. */
   geocoderUrl: text(env.VITE_GEOCODER_URL),
+  /** The contact block of the company pages: two e-mail addresses and two WeChat entries. */
+  companyContacts: {
+    emails: [text(env.VITE_CONTACT_EMAIL_1), text(env.VITE_CONTACT_EMAIL_2)],
+    wechat: [
+      wechatContact(env.VITE_CONTACT_WECHAT_1_NAME, env.VITE_CONTACT_WECHAT_1_ID, env.VITE_CONTACT_WECHAT_1_AVATAR, env.VITE_CONTACT_WECHAT_1_QRCODE),
+      wechatContact(env.VITE_CONTACT_WECHAT_2_NAME, env.VITE_CONTACT_WECHAT_2_ID, env.VITE_CONTACT_WECHAT_2_AVATAR, env.VITE_CONTACT_WECHAT_2_QRCODE),
+    ],
+  },
+  /** Who publishes the job posts, and where applications go. */
+  recruitContact: {
+    publisher: text(env.VITE_RECRUIT_PUBLISHER),
+    email: text(env.VITE_RECRUIT_EMAIL),
+  },
   /** Pages that exist only in the test build. */
   testPages: env.VITE_TEST_PAGES === '1',
 }

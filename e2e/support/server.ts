@@ -1,6 +1,7 @@
 import { join } from 'node:path'
 import { createStandIn, type ReceivedRequest, type ScriptedReply } from '../../server/app'
 import { endpoints } from '../../server/endpoints'
+import { geocoder } from '../../server/geocoder'
 import { objectStore } from '../../server/oss'
 import { readSettings, type ServerSettings } from '../../server/settings'
 import { DEMO_USER_ID, demoProfile } from '../../server/fixtures/seed'
@@ -27,7 +28,7 @@ export async function startServer(options: { production?: boolean; distDir?: str
     production: options.production ?? true,
     distDir: options.distDir ?? join(import.meta.dirname, '..', '..', 'dist-e2e'),
   }
-  const standIn = createStandIn({ settings, createState: () => createState(settings), endpoints, plugins: [objectStore] })
+  const standIn = createStandIn({ settings, createState: () => createState(settings), endpoints, plugins: [objectStore, geocoder] })
   const url = await standIn.app.listen({ host: '127.0.0.1', port: 0 })
   const control = async (path: string, init?: RequestInit) => {
     const response = await fetch(url + path, init)

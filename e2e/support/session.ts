@@ -38,9 +38,14 @@ export function useAppSession(
   })
 }
 
-/** Asks the stand-in directly, as the signed-in test user, and gives the decrypted reply. */
-export async function askAsTestUser(server: TestServer, path: string): Promise<{ error_code: string; msg: string; data: unknown }> {
-  const response = await fetch(server.url + path, { headers: { authorization: server.settings.testToken } })
+/** Asks the stand-in directly, as the signed-in test user (a POST when a body is given), and gives the decrypted reply. */
+export async function askAsTestUser(server: TestServer, path: string, payload?: unknown): Promise<{ error_code: string; msg: string; data: unknown }> {
+  const response = await fetch(
+    server.url + path,
+    payload === undefined
+      ? { headers: { authorization: server.settings.testToken } }
+      : { method: 'POST', headers: { authorization: server.settings.testToken, 'content-type': 'application/json' }, body: JSON.stringify(payload) },
+  )
   const body = (await response.json()) as { error_code: string; msg: string; data: unknown }
   const encrypted = server.settings.production && typeof body.data === 'string' && body.data !== ''
   return encrypted ? { ...body, data: decryptData(body.data as string, server.settings.cipherKey) } : body

@@ -12,7 +12,7 @@ import {
 import { FONT, type Picture } from './svg'
 
 /** A glyph: SVG elements on a 100 × 100 square, stroked in the colour it is given. */
-type Glyph = (color: string) => string
+export type Glyph = (color: string) => string
 
 const filled = (color: string) => `fill="${color}" stroke="none"`
 const path = (d: string) => `<path d="${d}"/>`
@@ -21,7 +21,7 @@ const letters = (content: string, size = 46): Glyph => (color) =>
   `<text x="50" y="50" dy="0.36em" font-family="DejaVu Sans" font-weight="bold" font-size="${size}" text-anchor="middle" ${filled(color)}>${content}</text>`
 const strokes = (...parts: string[]): Glyph => () => parts.join('')
 
-const SIGN_GLYPHS: Record<string, Glyph> = {
+export const SIGN_GLYPHS: Record<string, Glyph> = {
   // ♈ two horns curling out of one stem
   白羊座: strokes(path('M50 88V40C50 20 40 12 29 12 18 12 11 21 13 31 15 40 22 44 29 42'), path('M50 40C50 20 60 12 71 12 82 12 89 21 87 31 85 40 78 44 71 42')),
   // ♉ a circle under horns
@@ -48,7 +48,7 @@ const SIGN_GLYPHS: Record<string, Glyph> = {
   双鱼座: strokes(path('M22 12C44 30 44 70 22 88'), path('M78 12C56 30 56 70 78 88'), path('M26 50H74')),
 }
 
-const PLANET_GLYPHS: Record<string, Glyph> = {
+export const PLANET_GLYPHS: Record<string, Glyph> = {
   // ☉
   太阳: (color) => circle(50, 50, 34) + circle(50, 50, 7, filled(color)),
   // ☽

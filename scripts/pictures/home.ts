@@ -1,9 +1,7 @@
 // Pictures of the home tab: the banners, the tool grid, the development strip, the article cards, the
 // back arrow of bars without a native title, and the app's download QR code.
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import QRCode from 'qrcode'
-import { ACCENT, baguaRing, DEEP, GOLD, taiji, text, type Picture } from './svg'
+import { ACCENT, baguaRing, buildSetting, DEEP, GOLD, taiji, text, type Picture } from './svg'
 
 /** An SVG drawn in design units and rendered `scale` times as large. */
 export function scaled(width: number, height: number, scale: number, body: string): string {
@@ -135,22 +133,6 @@ const backArrow: Picture = {
 
 // ---------- the QR code of the download address ----------
 
-/** The download address setting, as the build reads it. */
-function downloadAddress(): string {
-  if (process.env.VITE_DOWNLOAD_ADDRESS) return process.env.VITE_DOWNLOAD_ADDRESS
-  for (const file of ['.env.local', '.env']) {
-    try {
-      const line = readFileSync(join(import.meta.dirname, '..', '..', file), 'utf8')
-        .split(/\r?\n/)
-        .find((row) => row.startsWith('VITE_DOWNLOAD_ADDRESS='))
-      if (line) return line.slice('VITE_DOWNLOAD_ADDRESS='.length).trim()
-    } catch {
-      // no such file
-    }
-  }
-  throw new Error('VITE_DOWNLOAD_ADDRESS is not set: the QR code needs the download address')
-}
-
 export function qrCodeSvg(content: string, moduleSize = 8, margin = 4): string {
   const code = QRCode.create(content, { errorCorrectionLevel: 'M' })
   const size = code.modules.size
@@ -164,6 +146,6 @@ export function qrCodeSvg(content: string, moduleSize = 8, margin = 4): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 ${side} ${side}" shape-rendering="crispEdges"><rect width="${side}" height="${side}" fill="#fff"/><path d="${cells.join('')}" fill="#000"/></svg>`
 }
 
-const qrCode: Picture = { path: 'static/qlvo-qrcode.png', svg: qrCodeSvg(downloadAddress()) }
+const qrCode: Picture = { path: 'static/qlvo-qrcode.png', svg: qrCodeSvg(buildSetting('VITE_DOWNLOAD_ADDRESS')) }
 
 export const homePictures: Picture[] = [...banners, ...gridIcons, ...developPictures, ...articleCards, backArrow, qrCode]

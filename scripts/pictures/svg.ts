@@ -1,4 +1,6 @@
 // Small helpers for the app's artwork, written as SVG and rendered to PNG by make-pictures.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 
 export interface Picture {
   /** Path under public/, e.g. "static/guide/guide_1.png". */
@@ -48,4 +50,20 @@ export function taiji(cx: number, cy: number, r: number, dark: string, light: st
     <circle cy="${r / 2}" r="${r / 7}" fill="${light}"/>
     <circle r="${r}" fill="none" stroke="${dark}" stroke-width="${r / 30}"/>
   </g>`
+}
+
+/** A setting of the build, as the build reads it: the environment, else .env.local, else .env. */
+export function buildSetting(name: string): string {
+  if (process.env[name]) return process.env[name]
+  for (const file of ['.env.local', '.env']) {
+    try {
+      const line = readFileSync(join(import.meta.dirname, '..', '..', file), 'utf8')
+        .split(/\r?\n/)
+        .find((row) => row.startsWith(`${name}=`))
+      if (line) return line.slice(name.length + 1).trim()
+    } catch {
+      // no such file
+    }
+  }
+  throw new Error(`${name} is not set: the pictures need it`)
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { calculateTime } from '@/utils'
-import { guaxiang, shareData, starPlateTimes, twelveZodiac } from './commonData'
+import { calculateTime } from '@/utils/time-steps'
+import { starPlateTimes, twelveZodiac } from './astroData'
+import { guaxiang, shareData } from './commonData'
 
 describe('the vocabulary tables', () => {
   it('holds every hexagram in exactly one palace, each palace led by its pure hexagram', () => {

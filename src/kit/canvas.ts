@@ -105,6 +105,14 @@ export interface CanvasTouchEvent {
   changedTouches: CanvasTouch[]
 }
 
+/** What a canvas host offers the component that holds it (through a template ref). */
+export interface CanvasHostHandle {
+  /** The recording context of the host's canvas. */
+  getContext(): CanvasContext
+  /** Exports the canvas, or a region of it in CSS px, to an image file. */
+  toTempFilePath(options?: Omit<CanvasExportOptions, 'canvasId'>): Promise<{ tempFilePath: string }>
+}
+
 /** The component (or element) whose canvas is meant: a canvas is found by its id within it. */
 export type CanvasScope = ComponentInternalInstance | ComponentPublicInstance | Element | null | undefined
 

@@ -87,7 +87,13 @@ export {
   type UploadRequest,
 } from './http'
 export { runtime, type RuntimeService } from './runtime'
-export { gotoAppPermissionSetting, judgeIosPermission, requestAndroidPermission, type IosPermission } from './permission'
+export {
+  gotoAppPermissionSetting,
+  judgeBrowserPermission,
+  judgeIosPermission,
+  requestAndroidPermission,
+  type IosPermission,
+} from './permission'
 export { du, duToPx } from './units'
 export {
   canvasToTempFilePath,
@@ -96,12 +102,21 @@ export {
   type CanvasContext,
   type CanvasExportOptions,
   type CanvasGradient,
+  type CanvasHostHandle,
   type CanvasScope,
   type CanvasTouch,
   type CanvasTouchEvent,
 } from './canvas'
 export { getImageInfo, takeScreenshot, type ImageInfo, type ScreenshotResult } from './screenshot'
 export { share, shareWithSystem, type ShareOptions, type SystemShareOptions } from './share'
+export { saveImageToPhotosAlbum } from './album'
+export {
+  getLocation,
+  type GeoAddress,
+  type GeoPosition,
+  type LocationFailure,
+  type LocationOptions,
+} from './location'
 export {
   getProviderUserInfo,
   loginWithProvider,

@@ -1,3 +1,4 @@
+import { download } from './album'
 import { defineService, forward } from './service'
 
 /** A share to a messaging app: `type` 0 a link, 1 text, 2 a picture. */
@@ -34,16 +35,6 @@ async function pictureFile(url: string, name: string): Promise<File> {
   const blob = await (await fetch(url)).blob()
   const extension = blob.type === 'image/png' ? 'png' : 'jpg'
   return new File([blob], name.includes('.') ? name : `${name}.${extension}`, { type: blob.type || 'image/jpeg' })
-}
-
-function download(url: string, name: string): void {
-  const link = document.createElement('a')
-  link.href = url
-  link.download = name
-  link.rel = 'noopener'
-  document.body.append(link)
-  link.click()
-  link.remove()
 }
 
 const browserShare: ShareService = {

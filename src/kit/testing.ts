@@ -12,6 +12,8 @@ import { screenshotService, type ImageInfo, type ScreenshotResult } from './scre
 import { shareService, type ShareOptions, type SystemShareOptions } from './share'
 import { createOauthDouble, oauthService, type ScriptedIdentity, type SignInProvider } from './oauth'
 import { createImageDouble, imageService } from './image'
+import { createLocationDouble, locationService, type ScriptedLocation } from './location'
+import { albumService } from './album'
 
 export { createCanvasDouble, createHttpDouble, createMemoryStorage, createUiDouble }
 
@@ -75,7 +77,7 @@ export function useRuntimeDouble(overrides: Partial<RuntimeService> = {}) {
 }
 
 /** Grants what it is told; an Android answer given as an Error is a request that fails. */
-export function usePermissionDouble(answers: { ios?: boolean; android?: number | Error } = {}) {
+export function usePermissionDouble(answers: { ios?: boolean; android?: number | Error; browser?: boolean } = {}) {
   const asked: string[] = []
   const double: PermissionService = {
     judgeIosPermission: (name) => (asked.push(name), answers.ios ?? true),
@@ -84,6 +86,7 @@ export function usePermissionDouble(answers: { ios?: boolean; android?: number |
       if (answers.android instanceof Error) throw answers.android
       return answers.android ?? 1
     },
+    judgeBrowserPermission: async (name) => (asked.push(`browser ${name}`), answers.browser ?? true),
     gotoAppPermissionSetting: () => void asked.push('settings'),
   }
   permissionService.install(double)
@@ -145,6 +148,26 @@ export function useImageDouble(choices: Array<string[] | 'cancel'> = []) {
   return image
 }
 
+/** A phone whose position request is refused, fails, or answers this position (with its address when asked). */
+export function useLocationDouble(answer: ScriptedLocation) {
+  const location = createLocationDouble(answer)
+  locationService.install(location.double)
+  return { asked: location.asked }
+}
+
+/** A photo album that keeps every picture saved to it, or refuses each save with the given answer. */
+export function useAlbumDouble(failure?: { errMsg: string }) {
+  const saved: string[] = []
+  albumService.install({
+    async saveImageToPhotosAlbum({ filePath }) {
+      if (failure) throw failure
+      saved.push(filePath)
+      return { errMsg: 'saveImageToPhotosAlbum:ok' }
+    },
+  })
+  return { saved }
+}
+
 export function restoreAllServices(): void {
   for (const service of [
     storageService,
@@ -159,6 +182,8 @@ export function restoreAllServices(): void {
     shareService,
     oauthService,
     imageService,
+    locationService,
+    albumService,
   ]) {
     service.restore()
   }

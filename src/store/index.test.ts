@@ -67,7 +67,7 @@ describe('clearAccountRecords', () => {
     store.setBaziPaiPanData({ _id: 'c1' } as never)
     store.setPaipanData({ planetsData: [] } as never)
     store.setPanTipData({ type: 'planet' } as never)
-    store.setCiData({ a: 1 })
+    store.setCiData({ 星体: ['太阳'] })
     store.setPanType({ version: '简洁版', style: '默认' })
     store.clearAccountRecords()
     const blank = JSON.parse(JSON.stringify(initialState()))

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { getNetworkType, getSystemInfoSync, type SystemInfo } from '@/kit'
-import type { AstroPaipan, AstroPreference, HitRegion } from '@/types/astro'
+import type { AstroPaipan, AstroPaipanCi, AstroPaipanExplain, AstroPreference, HitRegion } from '@/types/astro'
 import type { BaziArchive, BaziPaipan, BaziPaipanExplain, BaziPreference } from '@/types/bazi'
 import type { UserInfo } from '@/types/user'
 import { serverActions } from './actions'
@@ -18,9 +18,9 @@ export interface StoreState {
   baziPreferenceData: BaziPreference
   baziPaiPanData: BaziPaipan | null
   baziPaipanExplainData: BaziPaipanExplain | null
-  ciData: Record<string, unknown> | null
+  ciData: AstroPaipanCi | null
   astroPreferenceData: AstroPreference
-  astrologyExplainData: Record<string, unknown> | null
+  astrologyExplainData: AstroPaipanExplain | null
   tianxiangExplainData: Record<string, unknown> | null
   astrolabeVersionIndex: number
   /** Whom the bazi archive list serves: 0 the archive tab, 1 primary chart, 2 secondary, 3 similar pillars, 4 switch. */
@@ -134,13 +134,13 @@ export const useAppStore = defineStore('app', {
     setPanTipData(value: Partial<HitRegion>) {
       this.panTipData = value
     },
-    setAstrologyExplain(value: Record<string, unknown> | null) {
+    setAstrologyExplain(value: AstroPaipanExplain | null) {
       this.astrologyExplainData = value
     },
     setTianxiangExplain(value: Record<string, unknown> | null) {
       this.tianxiangExplainData = value
     },
-    setCiData(value: Record<string, unknown> | null) {
+    setCiData(value: AstroPaipanCi | null) {
       this.ciData = value
     },
     setAstroPreferenceData(value: AstroPreference) {

@@ -122,11 +122,66 @@ export interface HitRegion {
   data: AstroCusp | AstroPlanet | string
 }
 
-/** The explanation library of an astrology chart. */
-export type AstroPaipanExplain = Record<string, unknown>
+/** A key and its text: the item of most explanation lists. */
+export interface ExplainItem {
+  title: string
+  content: string
+}
 
-/** The 辞 texts of an astrology or tianxiang chart. */
-export type AstroPaipanCi = Record<string, unknown>
+/** One occurrence of an aspect in the chart: its name, the signs and houses involved and its meaning. */
+export interface AspectOccurrence {
+  title: string
+  constellations: string[]
+  houses: string[]
+  content: string
+}
+
+/** An aspect kind with its meaning and its occurrences. */
+export interface AspectExplain {
+  title: string
+  content: string
+  groups?: AspectOccurrence[]
+}
+
+/** The basic meanings: aspects, signs and houses. */
+export interface BasicExplain {
+  相位信息?: AspectExplain[]
+  星座信息?: ExplainItem[]
+  宫位信息?: ExplainItem[]
+}
+
+/** The explanation library of a natal chart; every field may be missing. */
+export interface AstroPaipanExplain {
+  /** One entry per planet: its imagery, its sign and its house, each under a short key. */
+  行星信息?: Array<{ title: string; contents: ExplainItem[] }>
+  基本信息?: BasicExplain
+  /** One entry per house; `宫主星` names the house ruler. */
+  飞宫信息?: Array<{ title: string; contents: Array<ExplainItem & { 宫主星?: string }> }>
+  行星健康提示?: ExplainItem[]
+}
+
+/** The 辞 texts of one key (a body or a point); every field may be missing. */
+export interface CiEntryRecord {
+  行星信息?: ExplainItem[]
+  基本信息?: BasicExplain
+  飞宫信息?: { 行星: string; 宫主星: string[]; contents: ExplainItem[] }
+  宫位信息?: { title: string; contents: ExplainItem[] }
+  星座信息?: { title: string; contents: ExplainItem[] }
+}
+
+/** An entry of the 辞 texts: its record, or the text "暂无数据". */
+export type CiEntry = CiEntryRecord | string
+
+/**
+ * The 辞 texts of a chart: of a natal chart the keys of its common bodies and of its virtual points, of a
+ * tianxiang chart the keys of its bodies; with the entry of each key.
+ */
+export interface AstroPaipanCi {
+  常用星体?: string[]
+  虚点?: string[]
+  星体?: string[]
+  解释?: Record<string, CiEntry>
+}
 
 /** A tianxiang chart: the astrology chart of a moment and place with its pillars, explanations and 辞. */
 export type TimespacePaipan = AstroPaipan & {

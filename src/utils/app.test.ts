@@ -24,7 +24,9 @@ describe('the location and photo-library checks', () => {
     ['android', { android: 0 }, false, ['android.permission.ACCESS_FINE_LOCATION'], ['android.permission.WRITE_EXTERNAL_STORAGE']],
     ['android', { android: -1 }, false, ['android.permission.ACCESS_FINE_LOCATION'], ['android.permission.WRITE_EXTERNAL_STORAGE']],
     ['android', { android: new Error('denied by the system') }, false, ['android.permission.ACCESS_FINE_LOCATION'], ['android.permission.WRITE_EXTERNAL_STORAGE']],
-    ['web', { ios: true, android: 1 }, false, [], []],
+    // In a browser on a computer the browser decides, and asks the user itself on first use.
+    ['web', { browser: true }, true, ['browser location'], ['browser photoLibrary']],
+    ['web', { browser: false }, false, ['browser location'], ['browser photoLibrary']],
   ] as const)('on %s with %o answer %s', async (platform, answers, granted, locationAsked, photoAsked) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     useSystemInfo({ platform })

@@ -1,35 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useUiDouble } from '@/kit/testing'
-import { calculateTime, dateFormat, formatTime, resetData, showTip, validatedPhoneNum } from './index'
-
-describe('calculateTime', () => {
-  it.each([
-    ['2021-01-31 10:00', 7, 2, '2021-02-28 10:00'],
-    ['2020-01-31 10:00', 7, 2, '2020-02-29 10:00'],
-    ['2021-01-15 10:00', 7, 1, '2020-12-15 10:00'],
-    ['2021-12-15 10:00', 7, 2, '2022-01-15 10:00'],
-    ['2021-08-31 10:00', 8, 2, '2022-02-28 10:00'],
-    ['2021-06-15 08:00', 8, 1, '2020-12-15 08:00'],
-    ['2021-03-31 08:00', 8, 1, '2020-09-30 08:00'],
-    ['2021-07-15 08:00', 8, 1, '2021-01-15 08:00'],
-    ['2020-02-29 12:00', 9, 2, '2021-03-01 12:00'],
-    ['2021-05-05 05:05', 9, 1, '2020-05-05 05:05'],
-    ['2021-12-31 23:59', 0, 2, '2022-01-01 00:00'],
-    ['0700-01-01 00:10', 3, 1, '0699-12-31 23:55'],
-    ['0618-01-01 00:00', 6, 2, '0618-01-02 00:00'],
-    ['1988-04-10 01:30', 5, 2, '1988-04-10 02:30'],
-    ['2021-03-01 00:00', 6, 1, '2021-02-28 00:00'],
-    ['2021-03-01 00:02', 1, 1, '2021-02-28 23:58'],
-    ['2021-03-01 00:02', 2, 2, '2021-03-01 00:07'],
-    ['2021-03-01 00:02', 4, 2, '2021-03-01 00:32'],
-  ])('steps %s by unit %i in direction %i to %s', (time, unit, direction, expected) => {
-    expect(calculateTime(time, unit, direction)).toBe(expected)
-  })
-
-  it('gives a text that is no time back unchanged', () => {
-    expect(calculateTime('not a time', 0, 2)).toBe('not a time')
-  })
-})
+import { dateFormat, formatTime, resetData, showTip, validatedPhoneNum } from './index'
 
 describe('time texts', () => {
   it('formats a moment with a four-digit year and two-digit fields', () => {

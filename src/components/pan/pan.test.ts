@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { converToPoint } from '@/components/chartDraw/chartDraw'
-import { $emit, $off, $on, getCurrentPages, reLaunch } from '@/kit'
+import { $emit, $off, $on, getCurrentPages, navigateTo, reLaunch } from '@/kit'
 import { useCanvasDouble, useSystemInfo, useUiDouble } from '@/kit/testing'
 import { astroChart, astroPreference } from '@/test-support/astro-chart'
 import { mountShellApp, settle } from '@/test-support/shell-app'
@@ -16,6 +16,9 @@ let app: ReturnType<typeof mountShellApp>
 let canvas: ReturnType<typeof useCanvasDouble>
 let events: Array<[string, unknown]>
 const listeners = ['tool-position', 'panPath'].map((name) => [name, (payload: unknown) => void events.push([name, payload])] as const)
+
+// The canvas host loads with the first wheel; here it is at hand from the start.
+beforeAll(() => import('@/kit/controls/CanvasHost.vue'))
 
 beforeEach(async () => {
   useUiDouble()
@@ -62,6 +65,15 @@ describe('the wheel component', () => {
     expect(canvas.draws[0]).toMatchObject({ canvasId: 'astrology', reserve: false })
     expect(canvas.draws[0].actions[0]).toEqual(['clearRect', 0, 0, 375, 375])
     expect(JSON.stringify(app.store.paipanData)).toBe(stored)
+  })
+
+  it('redraws on drawPan while a popup page lies over it, as after a save on the edition page', async () => {
+    await showChart()
+    await navigateTo(POPUP)
+    await settle()
+    $emit('drawPan')
+    await settle()
+    expect(canvas.draws).toHaveLength(2)
   })
 
   it('keeps what it showed when the preference names an unknown style, and redraws when a known one arrives', async () => {

@@ -8,6 +8,7 @@ import QvCalendar from './qvCalendar.vue'
 function mountHost(currentTime: string, lunar = false) {
   const confirms: Array<CalendarConfirm | null> = []
   const modes: boolean[] = []
+  const dismissals: number[] = []
   const shown = ref(false)
   const isLundar = ref(lunar)
   const Host = defineComponent({
@@ -17,6 +18,7 @@ function mountHost(currentTime: string, lunar = false) {
         currentTime,
         isLundar: isLundar.value,
         onConfirm: (value: CalendarConfirm | null) => confirms.push(value),
+        onDismiss: () => dismissals.push(1),
         onChangelunar: (value: boolean) => {
           modes.push(value)
           isLundar.value = value
@@ -24,7 +26,7 @@ function mountHost(currentTime: string, lunar = false) {
       }),
   })
   const wrapper = mount(Host, { attachTo: document.body })
-  return { wrapper, confirms, modes, shown, isLundar }
+  return { wrapper, confirms, modes, dismissals, shown, isLundar }
 }
 
 async function showSheet(host: ReturnType<typeof mountHost>) {
@@ -106,12 +108,13 @@ describe('the simple solar/lunar picker', () => {
     expect(selected(host.wrapper).slice(0, 3)).toEqual(['2021辛丑', '腊月', '廿四'])
   })
 
-  it('reports null for a tap on the mask or a column, and the mode asks the host', async () => {
+  it('reports null for a tap on the mask or a column, a dismissal for the mask alone, and the mode asks the host', async () => {
     const host = mountHost('2020-01-10 08:05')
     await showSheet(host)
     await host.wrapper.find('.qv-calendar').trigger('click')
     await pick(host.wrapper, 3, '9时')
     expect(host.confirms).toEqual([null, null])
+    expect(host.dismissals).toEqual([1])
     await tap(host.wrapper, '公历')
     expect(host.modes).toEqual([false])
     expect(selected(host.wrapper)).toEqual(['2020年', '1月', '10日', '8时', '5分'])

@@ -116,7 +116,7 @@ describe('the option picker', () => {
     ;(wrapper.vm as unknown as { open(): void }).open()
     await flushPromises()
     expect(wrapper.findAll('.qv-picker__yao').map((row) => row.text())).toEqual(['拆（2背1字）', '单（1背2字）', '交X（0背3字）', '重O（3背0字）'])
-    expect(wrapper.findAll('.qv-picker__yao-bar--broken')).toHaveLength(2)
+    expect(wrapper.findAll('.qv-picker__yao [data-line]').map((line) => line.attributes('data-line'))).toEqual(['yin', 'yang', 'yin', 'yang'])
     wrapper.unmount()
   })
 })

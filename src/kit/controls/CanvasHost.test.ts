@@ -37,14 +37,16 @@ describe('the canvas host', () => {
   it.each([
     ['laid out at its own size', 200, [10, 10]],
     ['shown at half its size', 100, [20, 20]],
-  ])('reports touches in CSS px of the canvas when %s', async (_, shownWidth, [x, y]) => {
+  ])('reports touches and taps in CSS px of the canvas when %s', async (_, shownWidth, [x, y]) => {
     const { host, canvas } = mountHost()
     vi.spyOn(canvas, 'getBoundingClientRect').mockReturnValue({ left: 100, top: 50, width: shownWidth, height: shownWidth / 2 } as DOMRect)
     canvas.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 1, clientX: 110, clientY: 60, pointerType: 'touch' }))
     canvas.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1, clientX: 110, clientY: 60, pointerType: 'touch' }))
+    canvas.dispatchEvent(new MouseEvent('click', { clientX: 110, clientY: 60 }))
     const [start] = host.emitted('touchstart') as [[CanvasTouchEvent]]
     const [end] = host.emitted('touchend') as [[CanvasTouchEvent]]
     expect(start[0]).toEqual({ touches: [{ identifier: 1, x, y }], changedTouches: [{ identifier: 1, x, y }] })
     expect(end[0]).toEqual({ touches: [], changedTouches: [{ identifier: 1, x, y }] })
+    expect(host.emitted('tap')).toEqual([[{ x, y }]])
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { $emit, $off, $on, getCurrentPages, navigateTo, reLaunch, topPage } from '@/kit'
-import { useMemoryStorage, useSystemInfo, useUiDouble } from '@/kit/testing'
+import { useCanvasDouble, useMemoryStorage, useSystemInfo, useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
 import { sampleArchive, sampleChart, samplePreference } from '@/test-support/bazi-chart'
 import { mountShellApp, settle } from '@/test-support/shell-app'
@@ -22,6 +22,12 @@ beforeEach(() => {
   storage = useMemoryStorage()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(apiService, 'calculateRealSunTime').mockResolvedValue({ error_code: '0', msg: '', data: '1990-01-01 07:35' })
+  // The astrology tab loads its chart with the page; here the server has none.
+  useCanvasDouble()
+  const service = apiService as unknown as Record<string, () => Promise<unknown>>
+  for (const name of Object.keys(service).filter((key) => key.startsWith('getAstro') || key.startsWith('preDone'))) {
+    vi.spyOn(service, name).mockResolvedValue({ error_code: '1', msg: '', data: null })
+  }
   app = mountShellApp([
     { path: CHART, component: fileInformation, titleButton: { glyph: '\ue674', fontSize: 20, color: '#FFFFFF' } },
     { path: '/pages/fileConstruct/fileConstruct', component: Blank },
@@ -104,7 +110,8 @@ describe('tabs and floating buttons', () => {
     expect(buttons()!.style.bottom).toBe('calc(50 * var(--unit))')
     frame().querySelectorAll<HTMLElement>('.qv-tabs__tab')[2].click()
     await settle()
-    expect(buttons()!.style.bottom).toBe('0px')
+    // The wheel reports where it stands once it is created: at the top here, where nothing is laid out.
+    expect(buttons()!.style.bottom).toBe('100px')
     $emit('tool-position', { top: 300, left: 0 })
     await settle()
     expect(buttons()!.style.bottom).toBe('400px')

@@ -28,6 +28,6 @@ describe('the tab pager', () => {
 
   it('shows the current page', async () => {
     const wrapper = mount(TabPager, { props: { current: 2, count: 3 } })
-    expect((wrapper.find('.tab-pager__track').element as HTMLElement).style.transform).toContain('-200%')
+    expect((wrapper.find('.tab-pager__track').element as HTMLElement).style.left).toContain('-200%')
   })
 })

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest'
+import { converToPoint, huanColor } from '@/components/chartDraw/chartDraw'
+import { layoutWheel } from '@/components/pan/layout'
+import type { AstroPaipan, AstroPreference } from '@/types/astro'
+import { pageFrame } from './support/app'
+import { archiveRoad, CHART } from './support/archive'
+import type { BrowserContext, Page } from './support/browser'
+import type { TestServer } from './support/server'
+import { askAsTestUser, useAppSession } from './support/session'
+import { isNear, rgb, type Rgb } from './support/wheel'
+
+let server: TestServer
+let context: BrowserContext
+let page: Page
+
+useAppSession(async (session) => {
+  ;({ server, context, page } = session)
+})
+
+const { onTop, startSignedIn, saveArchive } = archiveRoad(() => ({ server, context, page }))
+const CI = 'pages/ci/ci'
+const chartPage = () => pageFrame(page, CHART)
+const tab = () => chartPage().locator('[data-tab="2"]')
+const chartRequests = async () => (await server.requests()).filter((request) => request.path === '/api/paipan/astro-paipan')
+
+async function openAstrologyTab(name: string, birthTime?: string): Promise<void> {
+  await startSignedIn({ isFirst: 1 })
+  await saveArchive(name, birthTime)
+  await chartPage().getByRole('tab', { name: '星占' }).click()
+  await expect.poll(() => tab().locator('.xingpan__current').textContent()).toBe(`星盘时间：${birthTime ?? '1990-01-01 08:00'}`)
+}
+
+/** The colours of the drawn wheel at points given in the canvas's CSS px. */
+function wheelPixels(points: Array<{ x: number; y: number }>): Promise<Rgb[]> {
+  return tab()
+    .locator('canvas#astrology')
+    .evaluate((canvas: HTMLCanvasElement, at) => {
+      const ctx = canvas.getContext('2d')!
+      const scale = canvas.width / canvas.clientWidth
+      return at.map(({ x, y }) => [...ctx.getImageData(Math.floor(x * scale), Math.floor(y * scale), 1, 1).data].slice(0, 3) as Rgb)
+    }, points)
+}
+
+async function chooseStep(name: string): Promise<void> {
+  await tab().locator('[data-step]').click()
+  const sheet = chartPage().locator('.qv-picker')
+  await sheet.waitFor()
+  await sheet.locator('.van-picker-column__item', { hasText: name }).click()
+  await sheet.locator('.qv-picker__confirm').click()
+  await expect.poll(() => tab().locator('[data-step]').textContent()).toBe(`时间：${name}`)
+}
+
+describe('the astrology tab of an archive', () => {
+  it('draws the wheel of the archive\'s chart, loading the chart twice, the preference once and the neighbours once', async () => {
+    await openAstrologyTab('王小明')
+    const [archive] = ((await askAsTestUser(server, '/api/archive/bazi_archives?page=1&per_page=10')).data as { array: Array<{ location: { longitude: { number: number }; latitude: { number: number } } }> }).array
+    const query = { longitude: archive.location.longitude.number, latitude: archive.location.latitude.number, time: '1990-01-01 08:00', is_summer_time: false }
+    await expect.poll(async () => (await chartRequests()).map((request) => request.body)).toEqual([query, query])
+    const paths = (await server.requests()).map((request) => request.path)
+    expect(paths.filter((path) => path === '/api/paipan/astro_paipan_preference')).toHaveLength(1)
+    expect(paths.filter((path) => path.startsWith('/api/paipan/pre-done-'))).toHaveLength(20)
+    for (const path of ['/api/paipan/natal_dropdown_explain', '/api/paipan/natal_ci']) expect(paths.filter((p) => p === path)).toHaveLength(2)
+
+    // The colour ring follows the archive's own chart: its first cusp's sign comes first.
+    const astro = (await askAsTestUser(server, '/api/paipan/astro-paipan', query)).data as AstroPaipan
+    const preference = (await askAsTestUser(server, '/api/paipan/astro_paipan_preference')).data as AstroPreference
+    const wheel = layoutWheel(astro, preference, 375)!
+    const ring = wheel.xingzuoArr.map((_, r) => converToPoint(30 * r + 30, 356 * wheel.k, wheel.centre))
+    await expect
+      .poll(async () => (await wheelPixels(ring)).every((pixel, r) => isNear(pixel, rgb(huanColor(wheel.xingzuoArr[r])))), { timeout: 10000 })
+      .toBe(true)
+    expect(await tab().locator('.xingzhan__note').textContent()).toBe(`说明您当前选择：${preference.hd_system}、${preference.gw_system}宫制`)
+  })
+
+  it('asks for 2020-02-29 08:00 one month after 2020-01-31 08:00', async () => {
+    await openAstrologyTab('李四', '2020-01-31 08:00')
+    await chooseStep('1月')
+    const before = (await chartRequests()).length
+    await tab().getByRole('button', { name: '前进' }).click()
+    await expect.poll(() => tab().locator('.xingpan__current').textContent()).toBe('星盘时间：2020-02-29 08:00')
+    await expect.poll(async () => (await chartRequests()).slice(before).map((request) => (request.body as { time: string }).time)).toEqual(['2020-02-29 08:00'])
+    expect((await server.requests()).filter((request) => request.path === '/api/paipan/calculate_natal_time')).toEqual([])
+  })
+
+  it('asks the server for a step in the year 0700 and shows its answer', async () => {
+    await openAstrologyTab('唐人', '0700-03-01 10:00')
+    await tab().getByRole('button', { name: '后退' }).click()
+    await expect.poll(() => tab().locator('.xingpan__current').textContent()).toBe('星盘时间：0700-03-01 09:55')
+    const [step] = (await server.requests()).filter((request) => request.path === '/api/paipan/calculate_natal_time')
+    expect(step.body).toEqual({ t: '0700-03-01 10:00', interval: '5分', action: 'reduce' })
+    await expect.poll(async () => (await chartRequests()).at(-1)?.body).toMatchObject({ time: '0700-03-01 09:55' })
+  })
+
+  it('opens the 辞 page from its button, on 常用星体 with its first body, and moves to 虚点', async () => {
+    await openAstrologyTab('王小明')
+    await tab().getByRole('button', { name: '辞', exact: true }).click()
+    await expect.poll(onTop).toBe(CI)
+    const ci = pageFrame(page, CI)
+    await expect.poll(() => ci.locator('.ci__tab').allTextContents()).toEqual(['常用星体', '虚点'])
+    await expect.poll(() => ci.locator('.ci__key--current').allTextContents()).toEqual(['太阳'])
+    expect(await ci.locator('.ci-info__heading').allTextContents()).toEqual(['行星信息', '基本信息', '飞宫信息'])
+    await ci.getByRole('tab', { name: '虚点' }).click()
+    await expect.poll(() => ci.locator('.ci__tab--active').allTextContents()).toEqual(['虚点'])
+    await expect.poll(() => ci.locator('.ci__key--current').allTextContents()).toEqual(['北交点'])
+    // The texts fill the page below the menu.
+    const [menuBottom, infoBottom, pageBottom] = await ci.evaluate((frame) =>
+      ['#menu', '.ci-info', '.qv-page-body'].map((selector) => Math.round(frame.querySelector(selector)!.getBoundingClientRect().bottom)),
+    )
+    expect(menuBottom).toBeLessThan(infoBottom)
+    expect(infoBottom).toBe(pageBottom)
+  })
+
+  it('folds and unfolds a section of the explanation library', async () => {
+    await openAstrologyTab('王小明')
+    const section = tab().locator('.astro-explain [data-section="1"]')
+    const title = section.locator('.explain-section__title')
+    await title.scrollIntoViewIfNeeded()
+    await expect.poll(() => section.locator('.explain-section__body').count()).toBe(1)
+    await title.click()
+    await expect.poll(() => section.locator('.explain-section__body').count()).toBe(0)
+    expect(await title.getAttribute('aria-expanded')).toBe('false')
+    await title.click()
+    await expect.poll(() => section.locator('.explain-section__body').count()).toBe(1)
+    expect(await section.locator('.astro-explain__entry-title').first().textContent()).toBe('太阳')
+  })
+})
