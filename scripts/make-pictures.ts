@@ -16,6 +16,7 @@ import { listPictures } from './pictures/lists'
 import { yiguaPictures } from './pictures/yigua'
 import { companyPictures } from './pictures/company'
 import { readingPictures } from './pictures/readings'
+import { hepanPictures } from './pictures/hepan'
 
 const groups: Picture[][] = [
   shellPictures,
@@ -31,6 +32,7 @@ const groups: Picture[][] = [
   yiguaPictures,
   companyPictures,
   readingPictures,
+  hepanPictures,
 ]
 
 const root = join(import.meta.dirname, '..', 'public')
