@@ -62,6 +62,7 @@ export { getSubviewById, useCurrentSubview, type Subview, type SubviewAnimation 
 export {
   DEFAULT_TOAST_DURATION,
   hideLoading,
+  isLoadingShown,
   hideToast,
   showActionSheet,
   showAlert,
