@@ -82,6 +82,8 @@ describe('the tianxiang road', () => {
     await filing.locator('[data-field="category"]').click()
     await expect.poll(onTop).toBe(PICKER)
     const sheet = frame(PICKER).locator('.qv-picker')
+    // The server's categories fill the column a moment after it opens.
+    await sheet.locator('.van-picker-column__item', { hasText: '感情' }).waitFor()
     await chooseRow(wheelColumns(sheet).first(), '感情')
     await sheet.locator('.qv-picker__confirm').click()
     await expect.poll(onTop).toBe(FILING)
