@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, onMounted } from 'vue'
 import type { AppDefinition, RouteConfig } from '../config'
 import { onNavigationBarButtonTap, useCurrentPage } from '../page'
@@ -50,6 +50,9 @@ async function settle() {
     await new Promise((resolve) => setTimeout(resolve, 0))
   }
 }
+
+// The subviews' layer loads with the first page that declares one.
+beforeAll(() => import('./SubviewLayer.vue'))
 
 describe('the shell', () => {
   it('draws the standard title bar with its one button, whose tap reaches the page with index 0', async () => {
