@@ -15,6 +15,7 @@ import { minePictures } from './pictures/mine'
 import { listPictures } from './pictures/lists'
 import { yiguaPictures } from './pictures/yigua'
 import { companyPictures } from './pictures/company'
+import { chartPreferencePictures } from './pictures/chart-prefs'
 
 const groups: Picture[][] = [
   shellPictures,
@@ -29,6 +30,7 @@ const groups: Picture[][] = [
   listPictures,
   yiguaPictures,
   companyPictures,
+  chartPreferencePictures,
 ]
 
 const root = join(import.meta.dirname, '..', 'public')
