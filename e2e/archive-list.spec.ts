@@ -112,6 +112,8 @@ describe('the archive tab', () => {
     expect(await tab().locator('.qv-tabbar').count()).toBe(1)
     expect((await askAsTestUser(server, '/api/archive/archive_summary')).data).toMatchObject({ bazi_archive: 22 })
     await scrollRowsToEnd()
+    // The third page is asked for only once the second has come.
+    await expect.poll(names).toHaveLength(20)
     await scrollRowsToEnd()
     await expect.poll(names).toHaveLength(22)
   })

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { pageFrame, readStorage, toast } from './support/app'
 import { archiveRoad, CHART, FORM } from './support/archive'
 import type { BrowserContext, Page } from './support/browser'
+import { clearOf } from './support/geometry'
 import type { TestServer } from './support/server'
-import { useAppSession } from './support/session'
+import { askAsTestUser, useAppSession } from './support/session'
 import { decryptData, encryptData } from '../server/crypto'
 
 let server: TestServer
@@ -142,6 +143,32 @@ describe('saving an archive and its chart', () => {
     expect(await readStorage(page, 'isFirst')).toBe(1)
   })
 
+  it('draws the first-use overlay only once the waiting overlay is gone, its rows over the table\'s', async () => {
+    await startSignedIn()
+    await openForm()
+    await fillForm('李四')
+    // The library that loads with the chart keeps the waiting overlay up for a while.
+    await context.route('**/api/paipan/bazi_paipan_explains/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800))
+      await route.continue()
+    })
+    await form().locator('.file-construct__submit').click()
+    await expect.poll(onTop).toBe(CHART)
+    const chart = chartPage()
+    const overlay = chart.locator('.qv-layer')
+    // The chart is there while its library still loads under the waiting overlay.
+    await expect.poll(() => chart.locator('.four-columns__stem').count()).toBe(4)
+    expect(await page.locator('.qv-loading').count()).toBe(1)
+    expect(await overlay.count()).toBe(0)
+    await expect.poll(() => page.locator('.qv-loading').count(), { timeout: 3000 }).toBe(0)
+    await overlay.waitFor()
+    const top = async (locator: ReturnType<Page['locator']>) => Math.round((await locator.boundingBox())!.y)
+    const [stems, branches] = [overlay.locator('.qv-layer__row--pillar').nth(0), overlay.locator('.qv-layer__row--pillar').nth(1)]
+    expect(await top(stems)).toBe(await top(chart.locator('.four-columns__stem').first()))
+    expect(await top(branches)).toBe(await top(chart.locator('.four-columns__branch').first()))
+    expect(await top(overlay.locator('.qv-layer__row').first())).toBe(await top(chart.locator('[data-row="tgss"]')))
+  })
+
   it('edits the archive in place on the base-info tab and reloads its chart', async () => {
     await startSignedIn({ isFirst: 1 })
     await openForm()
@@ -242,5 +269,102 @@ describe('back to top on the chart page', () => {
     await backTop.click()
     await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0)
     await expect.poll(() => backTop.count()).toBe(0)
+  })
+})
+
+describe('a slow save', () => {
+  // The stand-in answers a scripted save only after this long; the button shows the wait.
+  const SLOW = 1500
+  const answered = { timeout: SLOW * 3 }
+
+  it('keeps "保存档案" busy for one save until the answer, and takes a tap again after a refusal', async () => {
+    await startSignedIn({ isFirst: 1 })
+    await openForm()
+    await fillForm('王小明')
+    const saves = async () => (await requestsTo('/api/archive/bazi_archive')).filter((request) => request.method === 'POST')
+    await server.script({ method: 'POST', path: '/api/archive/bazi_archive', delay: SLOW, error_code: '1', msg: '稍后再试' })
+    const submit = form().getByRole('button', { name: '保存档案' })
+    await submit.click()
+    await expect.poll(() => submit.getAttribute('aria-busy')).toBe('true')
+    expect(await submit.isDisabled()).toBe(true)
+    await submit.click({ force: true })
+    expect(await saves()).toHaveLength(1)
+
+    await expect.poll(() => submit.isDisabled(), answered).toBe(false)
+    expect(await submit.getAttribute('aria-busy')).toBeNull()
+    expect(await saves()).toHaveLength(1)
+    expect(await form().getByRole('textbox', { name: '姓名' }).inputValue()).toBe('王小明')
+    await submit.click()
+    await expect.poll(onTop).toBe(CHART)
+    expect(await saves()).toHaveLength(2)
+  })
+
+  it('keeps "保存修改" of the base-info tab busy for one save until the answer', async () => {
+    await startSignedIn({ isFirst: 1 })
+    await openForm()
+    await fillForm('王小明')
+    await form().locator('.file-construct__submit').click()
+    await expect.poll(onTop).toBe(CHART)
+    const chart = chartPage()
+    await chart.getByRole('tab', { name: '基本' }).click()
+    const info = chart.locator('.base-info')
+    await info.getByRole('button', { name: '编辑' }).click()
+    const { data } = await askAsTestUser(server, '/api/archive/latest_bazi_archive')
+    const path = `/api/archive/bazi_archives/${(data as { _id: string })._id}`
+    await server.script({ method: 'PUT', path, delay: SLOW })
+    const edits = async () => (await requestsTo(path)).filter((request) => request.method === 'PUT')
+
+    const save = info.getByRole('button', { name: '保存修改' })
+    await save.click()
+    await expect.poll(() => save.getAttribute('aria-busy')).toBe('true')
+    expect(await save.isDisabled()).toBe(true)
+    await save.click({ force: true })
+    expect(await edits()).toHaveLength(1)
+    await expect.poll(() => toast(page).textContent(), answered).toBe('保存成功')
+    expect(await edits()).toHaveLength(1)
+  })
+})
+
+describe('the floating buttons of the chart page', () => {
+  async function openChart() {
+    await startSignedIn({ isFirst: 1 })
+    await openForm()
+    await fillForm('王小明')
+    await form().locator('.file-construct__submit').click()
+    await expect.poll(onTop).toBe(CHART)
+    // The four-pillars tab; the astrology tab has a library of its own.
+    const pillars = chartPage().locator('[data-tab="1"]')
+    await expect.poll(() => pillars.locator('.explain-section__arrow').count()).toBe(6)
+    return { chart: chartPage(), pillars }
+  }
+
+  it('leaves room for the last line to scroll clear of both buttons', async () => {
+    const { chart, pillars } = await openChart()
+    const scroller = pillars.locator('[data-scroll="four-columns"]')
+    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+    await expect.poll(() => chart.getByRole('button', { name: '回到顶部' }).count()).toBe(1)
+    const lastLine = pillars.locator('.explain-paragraphs__line').last()
+    for (const button of await chart.locator('.file-information__button').all()) expect(await clearOf(lastLine, button)).toBe(true)
+  })
+
+  it('lets every fold arrow, all sections folded, be scrolled into sight clear of the tools button', async () => {
+    const { chart, pillars } = await openChart()
+    const titles = pillars.locator('.explain-section__title')
+    for (let k = 0; k < 6; k++) await titles.nth(k).click()
+    await expect.poll(() => pillars.locator('.explain-section__arrow--collapsed').count()).toBe(6)
+    const scroller = pillars.locator('[data-scroll="four-columns"]')
+    const tools = chart.getByRole('button', { name: '工具' })
+    for (const arrow of await pillars.locator('.explain-section__arrow').all()) {
+      // As high in the tab as scrolling takes it, up to the middle.
+      await arrow.evaluate((element) => {
+        const area = element.closest('[data-scroll]')!
+        const offset = element.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop
+        area.scrollTo({ top: offset - area.clientHeight / 2 })
+      })
+      const [shown, area] = [(await arrow.boundingBox())!, (await scroller.boundingBox())!]
+      expect(shown.y).toBeGreaterThanOrEqual(area.y)
+      expect(shown.y + shown.height).toBeLessThanOrEqual(area.y + area.height)
+      expect(await clearOf(arrow, tools)).toBe(true)
+    }
   })
 })

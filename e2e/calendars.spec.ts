@@ -124,7 +124,7 @@ describe('the birth-time calendar', () => {
       { method: 'POST', path: SWITCH, delay: 400 },
       { method: 'POST', path: SWITCH, delay: 50 },
     ])
-    const modes = sheet().locator('.calendar__modes')
+    const modes = sheet().locator('.qv-wheel-sheet__header')
     // to lunar and straight back: the late answer is dropped and the Gregorian columns stay
     const lateAnswer = page.waitForResponse((response) => response.url().endsWith(SWITCH))
     await modes.getByText('农历').click()

@@ -15,6 +15,8 @@ import { minePictures } from './pictures/mine'
 import { listPictures } from './pictures/lists'
 import { yiguaPictures } from './pictures/yigua'
 import { companyPictures } from './pictures/company'
+import { readingPictures } from './pictures/readings'
+import { hepanPictures } from './pictures/hepan'
 import { chartPreferencePictures } from './pictures/chart-prefs'
 
 const groups: Picture[][] = [
@@ -30,6 +32,8 @@ const groups: Picture[][] = [
   listPictures,
   yiguaPictures,
   companyPictures,
+  readingPictures,
+  hepanPictures,
   chartPreferencePictures,
 ]
 

@@ -205,6 +205,9 @@ export function createStandIn<S extends ServerState>({ settings, createState, en
         if (/[\\/]assets[\\/]/.test(path)) response.header('cache-control', 'public, max-age=31536000, immutable')
       },
     })
+    // The invitation link names the app under /share/: the same app, whose address opens the form.
+    app.get('/share', (_request, reply) => reply.redirect('/share/'))
+    app.get('/share/', (_request, reply) => reply.sendFile('index.html'))
   }
 
   return { app, state: () => state }

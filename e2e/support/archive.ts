@@ -1,4 +1,6 @@
-// The road to an archive's chart page: signed in on the home tab, the new-archive form filled and saved.
+// The road to an archive's chart page: signed in on the home tab, the new-archive form filled and saved. The
+// form's helpers also fill the invitation form, whose pickers lie over its own page (`pickersOnPage`).
+import type { Locator } from 'playwright-core'
 import { expect } from 'vitest'
 import { openApp, pageFrame, presetStorage, topPage } from './app'
 import type { BrowserContext, Page } from './browser'
@@ -9,10 +11,21 @@ export const FORM = 'pages/fileConstruct/fileConstruct'
 export const CHART = 'pages/fileInformation/fileInformation'
 const HOST = 'pages/commonPopup/commonPopup'
 
-export function archiveRoad(session: () => { server: TestServer; context: BrowserContext; page: Page }) {
+export function archiveRoad(
+  session: () => { server: TestServer; context: BrowserContext; page: Page },
+  { formPath = FORM, pickersOnPage = false }: { formPath?: string; pickersOnPage?: boolean } = {},
+) {
   const page = () => session().page
-  const form = () => pageFrame(page(), FORM)
+  const form = () => pageFrame(page(), formPath)
   const host = () => pageFrame(page(), HOST)
+  const pickerScope = () => (pickersOnPage ? form() : host())
+
+  /** Confirms a picker and waits until it has gone, with the picker host page if it opened one. */
+  async function confirm(sheet: Locator, button: string) {
+    await sheet.locator(button).click()
+    if (pickersOnPage) await sheet.waitFor({ state: 'hidden' })
+    else await expect.poll(() => host().count()).toBe(0)
+  }
   const field = (name: string) => form().locator(`[data-field="${name}"]`)
   const onTop = () => topPage(page()).getAttribute('data-page')
 
@@ -31,20 +44,18 @@ export function archiveRoad(session: () => { server: TestServer; context: Browse
 
   async function pickOption(name: string, row: string) {
     await field(name).click()
-    const sheet = host().locator('.qv-picker')
+    const sheet = pickerScope().locator('.qv-picker')
     await sheet.waitFor()
     await chooseRow(wheelColumns(sheet).first(), row)
-    await sheet.locator('.qv-picker__confirm').click()
-    await expect.poll(() => host().count()).toBe(0)
+    await confirm(sheet, '.qv-picker__confirm')
   }
 
   async function pickPlace(name: string, places: string[]) {
     await field(name).click()
-    const sheet = host().locator('.qv-address__sheet')
+    const sheet = pickerScope().locator('.qv-address__sheet')
     await sheet.waitFor()
     for (const [level, place] of places.entries()) await chooseRow(wheelColumns(sheet).nth(level), place)
-    await sheet.locator('.qv-address__confirm').click()
-    await expect.poll(() => host().count()).toBe(0)
+    await confirm(sheet, '.qv-address__confirm')
   }
 
   /**

@@ -5,7 +5,7 @@ import { ACCENT, baguaRing, DEEP, GOLD, svg, taiji, text, type Picture } from '.
 const stroke = (color: string, width: number) => `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`
 
 /** A wide button face with its caption, for the image buttons without text of the forms. */
-function buttonFace(path: string, caption: string): Picture {
+export function buttonFace(path: string, caption: string): Picture {
   return {
     path,
     svg: svg(

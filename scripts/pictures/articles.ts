@@ -25,7 +25,11 @@ function face(cx: number, cy: number, rx: number, ry: number, stroke = INK, extr
   </g>`
 }
 
-const label = (x: number, y: number, content: string, size = 20, fill = INK, extra = ''): string => text(x, y, content, size, fill, extra)
+// The pictures are drawn 664 units wide and shown at half that many px on a phone: labels take 24 units at
+// least, so that they read at 12 px like the captions.
+const MIN_LABEL = 24
+const label = (x: number, y: number, content: string, size = MIN_LABEL, fill = INK, extra = ''): string =>
+  text(x, y, content, Math.max(size, MIN_LABEL), fill, extra)
 
 // F1: the three sections and five eyes
 const f1 = figure(
@@ -40,7 +44,7 @@ const f1 = figure(
      ${[0, 1, 2, 3, 4, 5].map((i) => `<path d="M${202 + i * 52} 198v14"/>`).join('')}
      <path d="M202 205H462"/>
    </g>
-   ${['一', '二', '三', '四', '五'].map((n, i) => label(228 + i * 52, 230, n, 16, BLUE)).join('')}
+   ${['一', '二', '三', '四', '五'].map((n, i) => label(228 + i * 52, 238, n, 24, BLUE)).join('')}
    ${label(576, 210, '五眼', 22, BLUE)}`,
 )
 
@@ -227,11 +231,11 @@ const f11 = figure(
   `${face(332, 210, 130, 176)}
    <path d="M202 198H462" stroke="${ACCENT}" stroke-width="3"/>
    <path d="M202 186v24M462 186v24" stroke="${ACCENT}" stroke-width="3"/>
-   ${label(332, 184, '宽：两颧间距', 20, ACCENT)}
+   ${label(110, 190, '宽：', 24, ACCENT)}${label(110, 222, '两颧间距', 24, ACCENT)}
    <path d="M520 150V288" stroke="${BLUE}" stroke-width="3"/>
    <path d="M508 150h24M508 288h24" stroke="${BLUE}" stroke-width="3"/>
    <path d="M440 150H508M370 288H508" stroke="${BLUE}" stroke-width="1.5" stroke-dasharray="5 5"/>
-   ${label(590, 226, '高：眉至上唇', 20, BLUE)}
+   ${label(592, 212, '高：', 24, BLUE)}${label(592, 244, '眉至上唇', 24, BLUE)}
    ${label(332, 404, '面部宽高比 = 宽 ÷ 高', 22, DEEP)}`,
 )
 

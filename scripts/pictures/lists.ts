@@ -26,7 +26,7 @@ const sortArrows: Picture[] = [
 
 // ---------- the list's views: 320 × 240 scenes on a soft disc ----------
 
-function scene(path: string, body: string): Picture {
+export function scene(path: string, body: string): Picture {
   return {
     path,
     svg: svg(

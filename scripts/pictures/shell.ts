@@ -4,20 +4,16 @@ import { ACCENT, baguaRing, DEEP, GOLD, svg, taiji, text, type Picture } from '.
 const GUIDE_W = 750
 const GUIDE_H = 1334
 
+// The slides are drawn on a clear ground: the guide page lays its own gradient under them, so that they fill a
+// screen of any shape without bands. Below the subline (from 1100 down) they leave room for the dots and the
+// button that the page places there.
 function guideSlide(index: number, headline: string, subline: string, motif: string): Picture {
   const body = `
-    <defs>
-      <linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">
-        <stop offset="0" stop-color="#FFF8F3"/><stop offset="1" stop-color="#F6E6DC"/>
-      </linearGradient>
-    </defs>
-    <rect width="${GUIDE_W}" height="${GUIDE_H}" fill="url(#bg)"/>
     <circle cx="375" cy="520" r="300" fill="none" stroke="${GOLD}" stroke-width="2" stroke-dasharray="6 10"/>
     <circle cx="375" cy="520" r="230" fill="#fff" opacity="0.7"/>
     ${motif}
     ${text(375, 960, headline, 60, DEEP, 'font-weight="bold" letter-spacing="8"')}
-    ${text(375, 1040, subline, 30, '#8A6A5A', 'letter-spacing="4"')}
-    ${text(375, 1230, `0${index}`, 24, GOLD, 'letter-spacing="6"')}`
+    ${text(375, 1040, subline, 30, '#8A6A5A', 'letter-spacing="4"')}`
   return { path: `static/guide/guide_${index}.png`, svg: svg(GUIDE_W, GUIDE_H, body) }
 }
 

@@ -91,9 +91,11 @@ export function judgements(chart: BaziChart | undefined, column: string, rowLabe
   const pillar = Math.max(0, COLUMNS.indexOf(column))
   const general =
     STEM_TEXTS[value] ?? BRANCH_TEXTS[value] ?? TEN_GOD_TEXTS[value] ?? STAGE_TEXTS[value] ?? SHENSHA_TEXTS[value] ??
-    (value.length === 3 ? nayinText(value) : '')
+    (value.length === 3 && NAYIN_ELEMENT_TEXTS[value.slice(-1)] ? nayinText(value) : '')
   if (!general) return []
-  const result: Array<{ title: string; contents: Array<string | string[]> }> = [{ title: `${column}柱${rowLabel}「${value}」`, contents: [general] }]
+  // Judgements run long: a signed-out reader sees only their beginning.
+  const reading = `${general}${value}见于${PILLAR_POSITIONS[pillar]}，论其吉凶，须合日主旺衰、四柱生克与大运流年同参，不可执一而论；得生扶则其象彰显，逢刑冲则其力减损，宜细察其透藏与会合，兼看岁运引动之时与六亲宫位之配合，方可断其应期。`
+  const result: Array<{ title: string; contents: Array<string | string[]> }> = [{ title: `${column}柱${rowLabel}「${value}」`, contents: [reading] }]
   if (chart) {
     const dayMaster = chart.bazi[2].tg
     result.push({

@@ -149,7 +149,7 @@ export const archiveEndpoints = [
     if (reason) return failure('1', reason)
     const archive = newArchive(request.state, owner._id, request.body, flag(request.query.is_birthday_manual_input))
     request.state.archives.push(archive)
-    return ok(archive)
+    return ok(publicArchive(archive))
   }),
   endpoint('GET', '/api/archive/bazi_archives', true, baziPage),
   endpoint('PUT', '/api/archive/bazi_archives/:id', true, (request) => {

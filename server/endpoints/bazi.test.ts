@@ -65,7 +65,11 @@ describe('readings', () => {
     const chart = (await standIn.call('GET', '/api/paipan/bazi_paipans/c0001')).data
     const judged = (await standIn.call('GET', `/api/paipan/bazi_judgments?column=年&index=天干&value=${encodeURIComponent(chart.bazi[0].tg)}&_id=c0001`)).data
     expect(judged[0].title).toContain(chart.bazi[0].tg)
-    expect(judged[0].contents[0].length).toBeGreaterThan(10)
+    // Longer than what a signed-out reader is shown.
+    expect(judged[0].contents[0].length).toBeGreaterThan(101)
+    expect(judged[1].contents[0]).toEqual([expect.any(String), expect.stringContaining('年柱')])
+    const unknown = await standIn.call('GET', `/api/paipan/bazi_judgments?column=年&index=天干&value=${encodeURIComponent('无此项')}&_id=c0001`)
+    expect(unknown.data).toEqual([])
     const patterns = (await standIn.call('GET', '/api/paipan/gejus?bazi_paipan_id=c0001')).data
     const books = (await standIn.call('GET', `/api/paipan/geju_contents?geju_name=${encodeURIComponent(patterns[0])}`)).data
     expect(books.books.length).toBe(books.contents.length)

@@ -21,3 +21,4 @@ export function columnUnder(event: Event, container: Element | null): number {
   if (!column || !container) return -1
   return [...container.querySelectorAll('.van-picker-column')].indexOf(column)
 }
+

@@ -73,6 +73,8 @@ export function startApp(app: App, definition: AppDefinition, container: string 
       if (document.visibilityState === 'hidden') goToBackground()
       else goToForeground()
     })
+    // The phone's web view shows a pressed element as :active only while some touch listener exists.
+    document.addEventListener('touchstart', () => {}, { passive: true })
   }
   return startRouter(definition.config.entryPage, { useHistory: true })
 }

@@ -62,6 +62,7 @@ export { getSubviewById } from './subview'
 export {
   DEFAULT_TOAST_DURATION,
   hideLoading,
+  isLoadingShown,
   hideToast,
   showActionSheet,
   showAlert,

@@ -175,3 +175,8 @@ export function createUiDouble(script: { modal?: (options: ModalOptions) => bool
   }
   return double
 }
+
+/** Whether the waiting overlay stands over the app; read in a computed, it follows the overlay. */
+export function isLoadingShown(): boolean {
+  return uiState.loading !== null
+}

@@ -88,6 +88,12 @@ export function archiveToSend(record: BaziArchive, isLundar: boolean): BaziArchi
   return copy
 }
 
+/** The birth-time cell of the creation forms: the lunar text whenever there is one, else the Gregorian time. */
+export function creationBirthTimeText(record: BaziArchive): string {
+  if (!record.birth_time) return ''
+  return record.birth_time_lunar ? `(农历)${record.birth_time_lunar}` : `(公历)${record.birth_time}`
+}
+
 /** The archive a save was answered with, or null when the answer holds none. */
 export function savedArchive(data: unknown): BaziArchive | null {
   return data && typeof data === 'object' && Object.keys(data).length ? (data as BaziArchive) : null

@@ -340,7 +340,7 @@ describe('closing', () => {
     const { wrapper, changes, rowTaps } = mountHost({})
     await open(wrapper)
     expect(rowTaps.value).toBe(1)
-    await wrapper.find('.calendar__header').trigger('click')
+    await wrapper.find('.qv-wheel-sheet__header').trigger('click')
     await wrapper.find('.van-picker-column__item').trigger('click')
     await wrapper.find('.qv-wheel-sheet--layer').trigger('click')
     await vi.advanceTimersByTimeAsync(200)

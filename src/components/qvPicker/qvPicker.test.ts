@@ -88,7 +88,7 @@ describe('the option picker', () => {
     await flushPromises()
     await wrapper.findAll('.van-picker-column__item')[1].trigger('click')
     expect((wrapper.vm as unknown as { taps: number }).taps).toBe(0)
-    await wrapper.find('.qv-picker__header').trigger('click')
+    await wrapper.find('.qv-wheel-sheet__header').trigger('click')
     expect((wrapper.vm as unknown as { taps: number }).taps).toBe(1)
     ;(wrapper.vm as unknown as { value: string }).value = 'c'
     await flushPromises()

@@ -17,7 +17,7 @@ function mountSheet(props: Record<string, unknown> = {}) {
           <qvWheelSheet :show="true" :columns="columns" :selected="selected" :height="600" :headerHeight="100" :rowHeight="80" v-bind="props"
             @change="(positions, column) => { selected = positions; taps.push('change ' + column + ' ' + positions.join(',')) }"
             @layerTap="taps.push('layer')">
-            <template #header><span class="header">确定</span></template>
+            <template #end><span class="header">确定</span></template>
           </qvWheelSheet>
         </div>`,
       setup: () => ({ columns, taps }),
@@ -62,6 +62,20 @@ describe('the wheel sheet', () => {
     await flushPromises()
     await wrapper.find(target).trigger('click')
     expect(taps).toEqual(expected)
+    wrapper.unmount()
+  })
+
+  // At 375 px a design unit is half a pixel: 40 px rows under a 50 px header.
+  it.each([
+    { height: 600, rowHeight: 80, rows: 5 },
+    { height: 608, rowHeight: 82, rows: 5 },
+    { height: 780, rowHeight: 80, rows: 7 },
+    { height: 260, rowHeight: 80, rows: 1 },
+  ])('shows an odd number of whole rows: $rows in a sheet of $height with rows of $rowHeight', async ({ height, rowHeight, rows }) => {
+    const { wrapper } = mountSheet({ height, rowHeight })
+    await flushPromises()
+    const wheel = wrapper.find('.van-picker__columns').element as HTMLElement
+    expect(parseFloat(wheel.style.height)).toBeCloseTo((rows * rowHeight) / 2)
     wrapper.unmount()
   })
 })

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { pageFrame, topPage } from './support/app'
+import { archiveRoad } from './support/archive'
+import type { BrowserContext, Page } from './support/browser'
+import type { TestServer } from './support/server'
+import { askAsTestUser, useAppSession } from './support/session'
+import { DEMO_USER_ID } from '../server/fixtures/seed'
+
+let server: TestServer
+let context: BrowserContext
+let page: Page
+
+useAppSession(async (session) => {
+  ;({ server, context, page } = session)
+})
+
+const FORM = 'pages/share/share'
+const SUBMIT = '/api/archive/add-friend-archive'
+
+describe('the invitation link', () => {
+  it('opens the form on a first start without sign-in; the form submits once for the inviter and says "提交成功！"', async () => {
+    // The link as the archive menu shares it: the host, "/share/", then the form's address.
+    await page.goto(`${server.url}/share/#/pages/share/share?user_id=${DEMO_USER_ID}`)
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe(FORM)
+    const form = archiveRoad(() => ({ server, context, page }), { formPath: FORM, pickersOnPage: true })
+    await form.fillForm('好友')
+    await form.pickOption('relationship', '朋友')
+
+    await server.script({ method: 'POST', path: SUBMIT, delay: 400 })
+    const submit = form.form().getByRole('button', { name: '提交' })
+    await submit.click()
+    await submit.click()
+    await form.form().getByText('提交成功！', { exact: true }).waitFor()
+    expect(await form.form().locator('.qv-form-item').count()).toBe(0)
+
+    const submits = (await server.requests()).filter((request) => request.path === SUBMIT)
+    expect(submits).toHaveLength(1)
+    expect(submits[0].authorization).toBeNull()
+    expect(submits[0].query).toEqual({ is_birthday_manual_input: 'true' })
+    expect(submits[0].body).toMatchObject({ name: '好友', user_id: DEMO_USER_ID, relationship: '朋友', birth_time: '1990-01-01 08:00', mode: '公历排盘' })
+    const list = await askAsTestUser(server, '/api/archive/bazi_archives?page=1&per_page=10&is_active=true&sort_field=created_at&sort_method=desc')
+    expect((list.data as { array: Array<{ name: string }> }).array.map((archive) => archive.name)).toContain('好友')
+    expect(await pageFrame(page, 'pages/guide/guide').count()).toBe(0)
+  })
+})

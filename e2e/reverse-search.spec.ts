@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+import { pageFrame } from './support/app'
+import { archiveRoad, FORM } from './support/archive'
+import type { BrowserContext, Page } from './support/browser'
+import type { TestServer } from './support/server'
+import { useAppSession } from './support/session'
+
+let server: TestServer
+let context: BrowserContext
+let page: Page
+
+useAppSession(async (session) => {
+  ;({ server, context, page } = session)
+})
+
+const SEARCH = 'pages/bazifantui/bazifantui'
+
+const { startSignedIn, openForm, onTop } = archiveRoad(() => ({ server, context, page }))
+const search = () => pageFrame(page, SEARCH)
+const requestsTo = async (path: string) => (await server.requests()).filter((request) => request.path === path)
+
+async function openFromHome() {
+  await startSignedIn()
+  await pageFrame(page, 'pages/home/home').getByText('四柱反推', { exact: true }).click()
+  await expect.poll(onTop).toBe(SEARCH)
+}
+
+describe('the reverse search of birth times', () => {
+  it('searches 甲子 丙寅 甲子 甲子 in 近现代 without a tap, and a found time opens the new-archive form with it', async () => {
+    await openFromHome()
+    await search().getByRole('button', { name: '查找八字' }).click()
+    const rows = search().locator('.bazifantui__time')
+    await expect.poll(() => rows.allTextContents()).toEqual(['近现代:公历1924-02-15 00:00', '近现代:公历2104-03-02 00:00', '近现代:公历2164-02-16 00:00'])
+    const [sent] = await requestsTo('/api/paipan/find_bazi')
+    expect([sent.method, sent.body]).toEqual(['POST', { bazi_value: '甲子丙寅甲子甲子', years: ['近现代'] }])
+    await rows.first().click()
+    await expect.poll(onTop).toBe(FORM)
+    await expect.poll(() => pageFrame(page, FORM).locator('[data-field="birth_time"]').textContent()).toContain('(公历)1924-02-15 00:00')
+  })
+
+  it('sets a cell from the server\'s options and fills the cells the choice settles', async () => {
+    await openFromHome()
+    await search().getByRole('button', { name: '年干' }).click()
+    await search().getByRole('option', { name: '乙' }).click()
+    // 乙 takes a yin branch, and the month stem follows the year stem.
+    await expect.poll(() => search().getByRole('button', { name: '年支' }).textContent()).toContain('丑')
+    expect((await search().getByRole('button', { name: '月干' }).textContent())?.trim()).toBe('戊')
+    expect(await search().locator('.bazifantui__cell--set').count()).toBe(3)
+    const [fill] = await requestsTo('/api/paipan/valid_bazi_fill')
+    expect(fill.query).toEqual({ location: '年干', bazi_value: '乙子丙寅甲子甲子' })
+  })
+
+  it('hands a found time back to the archive form, which takes it with Beijing as the birth place', async () => {
+    await startSignedIn()
+    await openForm()
+    await pageFrame(page, FORM).locator('.archive-rows__fantui').click()
+    await expect.poll(onTop).toBe(SEARCH)
+    await search().getByRole('button', { name: '查找八字' }).click()
+    await search().locator('.bazifantui__time').nth(1).click()
+    await expect.poll(onTop).toBe(FORM)
+    const form = pageFrame(page, FORM)
+    expect(await form.locator('[data-field="birth_time"]').textContent()).toContain('(公历)2104-03-02 00:00')
+    expect(await form.locator('[data-field="birth_place"]').textContent()).toContain('北京市 市辖区')
+    expect(await pageFrame(page, SEARCH).count()).toBe(0)
+  })
+})
