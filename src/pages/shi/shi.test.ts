@@ -74,6 +74,13 @@ async function leave() {
   await settle()
 }
 
+/** Leaves the preference page on a fake clock, so that a reload asked for 500 ms later stays within its test. */
+async function leaveOnFakeClock() {
+  vi.useFakeTimers()
+  pressBackKey()
+  await vi.advanceTimersByTimeAsync(0)
+}
+
 describe('the sections of the preference page', () => {
   it('shows the zodiac and the house system, and opens one of the other sections at a time', async () => {
     await openShi()
@@ -150,7 +157,7 @@ describe('the pickers', () => {
     answerPicker({ name: 'primary_aspect', value: '8', index: 2 })
     await leave()
     expect(rowTexts(4)).toEqual(['合相8', '对分相8', '三分相8'])
-    await leave()
+    await leaveOnFakeClock()
     const sent = edit.mock.calls[0][0]!.data as ReturnType<typeof fullAstroPreference>
     expect(sent.primary_aspect).toEqual([
       { label: '合相', checked: true, offset: 8 },
@@ -170,7 +177,7 @@ describe('the pickers', () => {
     await tap(section(4).querySelectorAll('.shi__orb')[0])
     answerPicker(answer)
     await leave()
-    await leave()
+    await leaveOnFakeClock()
     expect((edit.mock.calls[0][0]!.data as ReturnType<typeof fullAstroPreference>).primary_aspect).toEqual(fullAstroPreference().primary_aspect)
     expect((edit.mock.calls[0][0]!.data as ReturnType<typeof fullAstroPreference>).secondary_aspect).toEqual(fullAstroPreference().secondary_aspect)
   })
@@ -183,9 +190,7 @@ describe('saving on the way out', () => {
     await tap(section(2).querySelector('.shi__header')!)
     await tap(rowNamed(2, '天王星'))
     await tap(rowNamed(2, '天王星'))
-    vi.useFakeTimers()
-    pressBackKey()
-    await vi.advanceTimersByTimeAsync(0)
+    await leaveOnFakeClock()
     expect(getCurrentPages().map((entry) => entry.path)).toEqual(['pages/fileInformation/fileInformation'])
     // A change changed back still counts.
     expect(edit.mock.calls).toEqual([[{ data: fullAstroPreference(), showLoading: false }, 'pref-1']])
@@ -202,8 +207,7 @@ describe('saving on the way out', () => {
     await tap(page().querySelector('[data-house]')!)
     answerPicker({ name: 'gw_system', value: 'Equal', index: -1 })
     await leave()
-    vi.useFakeTimers()
-    pressBackKey()
+    await leaveOnFakeClock()
     await vi.advanceTimersByTimeAsync(500)
     expect(edit.mock.calls[0][0]!.data).toMatchObject({ gw_system: 'Equal' })
     expect(events).toEqual([['getTianxiangPanData', {}]])
@@ -234,8 +238,7 @@ describe('saving on the way out', () => {
     await tap(page().querySelector('[data-house]')!)
     answerPicker({ name: 'gw_system', value: 'Placidus', index: -1 })
     await leave()
-    vi.useFakeTimers()
-    pressBackKey()
+    await leaveOnFakeClock()
     await vi.advanceTimersByTimeAsync(1000)
     expect(app.store.astroPreferenceData.gw_system).toBe('Whole')
     expect(events).toEqual([])
