@@ -14,5 +14,8 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: 4,
     env: { TZ: 'Asia/Shanghai' },
+    // The app's own roads wait up to a second before they move on (a toast seen, then back), and a loaded
+    // machine adds to it: a poll gives what the user waits for five seconds.
+    expect: { poll: { timeout: 5000 } },
   },
 })
