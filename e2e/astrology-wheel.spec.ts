@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { COLOR_STYLES, dataHouse, EDITIONS, huanColor } from '@/components/chartDraw/chartDraw'
+import { COLOR_STYLES, EDITIONS, huanColor } from '@/components/chartDraw/chartDraw'
 import { openApp, pageFrame, pressBack, topPage } from './support/app'
 import type { Page } from './support/browser'
 import type { TestServer } from './support/server'
 import { useAppSession } from './support/session'
 import { collectConsole } from './support/watch'
-import { isNear, pixelsAt, rgb, tapWheel, WHEEL_PAGE, wheelChart, wheelLayout, wheelPoint, type Rgb } from './support/wheel'
+import { isNear, pixelsAt, rgb, tapWheel, WHEEL_PAGE, wheelBands, wheelCanvas, wheelChart, wheelLayout, wheelPoint, type Rgb } from './support/wheel'
 
 let server: TestServer
 let page: Page
@@ -40,17 +40,10 @@ async function openWheel(edition: string, color: string): Promise<void> {
 async function wheelColours(edition: string, color: string) {
   const wheel = wheelLayout(edition, color)
   const ringPoints = wheel.xingzuoArr.map((_, r) => wheelPoint(wheel, 30 * r + 30, 356 * wheel.k))
-  const radii = [...wheel.circleRadius, 0]
-  const bandPoints = [0, 1, 2, 3].flatMap((band) => {
-    const [outer, inner] = [radii[band], radii[band + 1]]
-    const radius = band === 3 ? outer * 0.85 : inner + (outer - inner) * 0.25
-    return Array.from({ length: 36 }, (_, i) => wheelPoint(wheel, i * 10 + 3, radius))
-  })
-  const pixels = await pixelsAt(page, [...ringPoints, ...bandPoints])
-  const fills = dataHouse(edition, color, wheel.k)!.map((circle) => rgb(circle.fill))
+  const pixels = await pixelsAt(page, ringPoints)
   return {
-    ring: pixels.slice(0, 12).every((pixel, r) => isNear(pixel, rgb(huanColor(wheel.xingzuoArr[r])))),
-    bands: fills.map((fill: Rgb, band) => pixels.slice(12 + band * 36, 12 + band * 36 + 36).filter((pixel) => isNear(pixel, fill, 2)).length >= 24),
+    ring: pixels.every((pixel, r) => isNear(pixel, rgb(huanColor(wheel.xingzuoArr[r])))),
+    bands: await wheelBands(wheelCanvas(page), edition, color),
   }
 }
 

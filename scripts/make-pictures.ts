@@ -17,6 +17,7 @@ import { yiguaPictures } from './pictures/yigua'
 import { companyPictures } from './pictures/company'
 import { readingPictures } from './pictures/readings'
 import { hepanPictures } from './pictures/hepan'
+import { chartPreferencePictures } from './pictures/chart-prefs'
 import { tianxiangPictures } from './pictures/tianxiang'
 
 const groups: Picture[][] = [
@@ -34,6 +35,7 @@ const groups: Picture[][] = [
   companyPictures,
   readingPictures,
   hepanPictures,
+  chartPreferencePictures,
   tianxiangPictures,
 ]
 

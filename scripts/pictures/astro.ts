@@ -97,10 +97,10 @@ const ASPECT_GLYPHS: Record<number, Glyph> = {
 }
 
 // ℞
-const RETROGRADE: Glyph = strokes(path('M28 88V14H52C66 14 74 22 74 33 74 44 66 52 52 52H28'), path('M48 52 82 92'), path('M56 84 80 62'))
+export const RETROGRADE: Glyph = strokes(path('M28 88V14H52C66 14 74 22 74 33 74 44 66 52 52 52H28'), path('M48 52 82 92'), path('M56 84 80 62'))
 
 /** A glyph rendered `size` px square, its strokes `weight` units thick. */
-function glyphPicture(file: string, glyph: Glyph, color: string, size: number, weight: number): Picture {
+export function glyphPicture(file: string, glyph: Glyph, color: string, size: number, weight: number): Picture {
   const body = `<g fill="none" stroke="${color}" stroke-width="${weight}" stroke-linecap="round" stroke-linejoin="round">${glyph(color)}</g>`
   return { path: `static/tubiao/${file}`, svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="-4 -4 108 108">${body}</svg>` }
 }

@@ -98,6 +98,33 @@ describe('the astrology chart', () => {
   })
 })
 
+describe('the two chart preferences', () => {
+  it.each([
+    ['astro_paipan_preference', 'astro_paipan_preferences', 'timespace_paipan_preference'],
+    ['timespace_paipan_preference', 'timespace_paipan_preferences', 'astro_paipan_preference'],
+  ])('%s saves the whole record under its id and leaves the other one alone', async (read, save, other) => {
+    const preference = (await standIn.call('GET', `/api/paipan/${read}`, { token: standIn.token })).data
+    const changed = { ...preference, gw_system: 'Placidus', astrolabe_pattern: { edition: '文字版', color: '黑色版' } }
+    const saved = await standIn.call('PUT', `/api/paipan/${save}/${preference._id}`, { token: standIn.token, body: changed })
+    expect(saved.body.error_code).toBe('0')
+    expect((await standIn.call('GET', `/api/paipan/${read}`, { token: standIn.token })).data).toEqual(changed)
+    expect((await standIn.call('GET', `/api/paipan/${other}`, { token: standIn.token })).data).toMatchObject({ gw_system: 'Whole', astrolabe_pattern: { edition: '专业版' } })
+  })
+
+  it('draws the tianxiang chart by the tianxiang preference', async () => {
+    const preference = (await standIn.call('GET', '/api/paipan/timespace_paipan_preference', { token: standIn.token })).data
+    const request = { token: standIn.token, body: { time: '2024-02-10 00:00', address: ['北京市', '市辖区'] } }
+    const before = (await standIn.call('POST', '/api/paipan/timespace_paipan', request)).data
+    const noPluto = { ...preference, main_star: preference.main_star.map((s: { label: string }) => ({ ...s, checked: s.label !== '冥王星' })) }
+    await standIn.call('PUT', `/api/paipan/timespace_paipan_preferences/${preference._id}`, { token: standIn.token, body: noPluto })
+    const after = (await standIn.call('POST', '/api/paipan/timespace_paipan', request)).data
+    const names = (chart: { planetsData: Array<{ info: { planet: string } }> }) => chart.planetsData.map((p) => p.info.planet)
+    expect(names(before)).toContain('冥王星')
+    expect(names(after)).not.toContain('冥王星')
+    expect(after.参.行星信息.map((row: { 星体: string }) => row.星体)).not.toContain('冥王星')
+  })
+})
+
 describe('the tianxiang chart', () => {
   it('adds the moment\'s pillars, its explanation list and its 辞', async () => {
     const chart = (await standIn.call('POST', '/api/paipan/timespace_paipan', { body: { time: '2024-02-10 00:00', address: ['北京市', '市辖区'] } })).data

@@ -55,3 +55,25 @@ export function astroChart(overrides: Partial<AstroPaipan> = {}): AstroPaipan {
 export function astroPreference(edition: string, color: string, gw_system = 'Placidus'): AstroPreference {
   return { _id: 'pref-1', gw_system, astrolabe_pattern: { edition, color } }
 }
+
+/** A whole chart preference as the server keeps it, with a field of the server's own that a save sends back. */
+export function fullAstroPreference(): AstroPreference & Record<string, unknown> {
+  return {
+    _id: 'pref-1',
+    user_id: 'u0001',
+    hd_system: '回归黄道',
+    gw_system: 'Whole',
+    astrolabe_pattern: { edition: '专业版', color: '默认版' },
+    main_star: ['太阳', '月亮', '天王星'].map((name) => ({ label: name, value: name, checked: name !== '天王星' })),
+    xudian: [
+      { value: '北交点', checked: true },
+      { value: '莉莉丝', checked: false },
+    ],
+    primary_aspect: [
+      { label: '合相', checked: true, offset: 8 },
+      { label: '对分相', checked: true, offset: 8 },
+      { label: '三分相', checked: true, offset: 7 },
+    ],
+    secondary_aspect: [{ label: '五分相', checked: false, offset: 2 }],
+  }
+}

@@ -1,6 +1,29 @@
 import type { PlaceNames } from './place'
 
-/** The chart preference of the astrology or tianxiang chart on screen. */
+/** A common body of the chart preference: `label` names it, `value` is the text shown. */
+export interface PreferenceStar {
+  label: string
+  value: string
+  checked: boolean
+}
+
+/** A virtual point of the chart preference. */
+export interface PreferencePoint {
+  value: string
+  checked: boolean
+}
+
+/** An aspect of the chart preference with its orb in whole degrees; a row edited in the app holds "1" to "12". */
+export interface PreferenceAspect {
+  label: string
+  checked: boolean
+  offset: number | string
+}
+
+/**
+ * The chart preference of the astrology or tianxiang chart on screen, as the server gave it: any field may be
+ * missing or of another shape, and a save sends back every field it had.
+ */
 export interface AstroPreference {
   _id?: string
   hd_system?: unknown

@@ -40,6 +40,9 @@ export type ChartContext = Pick<
 
 const RAD = Math.PI / 180
 
+/** The design units of a 750-unit-wide screen in px of a canvas this wide, to two decimals. */
+export const scaleOf = (width: number): number => Math.round((width / 750) * 100) / 100
+
 /** The point of wheel angle `angle` (degrees) at `radius` around `centre`. */
 export function converToPoint(angle: number, radius: number, centre: Centre): Point {
   return { x: centre[0] - radius * Math.cos(angle * RAD), y: centre[1] + radius * Math.sin(angle * RAD) }

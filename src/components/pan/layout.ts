@@ -11,6 +11,7 @@ import {
   lineStyle,
   planetIcon,
   RETROGRADE_GLYPH,
+  scaleOf,
   textStyle,
   uprightRotation,
   ZODIAC,
@@ -63,9 +64,6 @@ export interface WheelLayout {
   planets: AstroPlanet[]
   ops: WheelOp[]
 }
-
-/** The design units of a 750-unit-wide screen in px of a canvas this wide, to two decimals. */
-export const scaleOf = (width: number): number => Math.round((width / 750) * 100) / 100
 
 const round2 = (value: number): number => Math.round(value * 100) / 100
 

@@ -1,0 +1,25 @@
+// The chart preference of the astrology and the tianxiang chart: saving it to the endpoint of its chart, copying
+// it, and the names of its systems that the chart pages show.
+import { apiService } from '@/request/api'
+import type { ApiResponse } from '@/types/api'
+import type { AstroPreference } from '@/types/astro'
+
+/** "xingzhan" is the archive's astrology chart; every other type is the tianxiang chart. */
+export const isAstrologyChart = (type: string): boolean => type === 'xingzhan'
+
+/** Sends the whole record, without the waiting overlay, to the preference endpoint of the chart `type`. */
+export function saveChartPreference(type: string, record: AstroPreference): Promise<ApiResponse<AstroPreference>> {
+  const options = { data: record, showLoading: false }
+  const id = record._id ?? ''
+  return isAstrologyChart(type) ? apiService.editAstroPreference(options, id) : apiService.editTimespacePaipanPreference(options, id)
+}
+
+/** A deep copy that shares nothing with the record: the server's records are plain JSON. */
+export const copyPreference = (record: AstroPreference): AstroPreference => JSON.parse(JSON.stringify(record)) as AstroPreference
+
+const shownName = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/** "回归黄道、Placidus宫制": the zodiac and the house system of the preference, each empty while unknown. */
+export function systemNames(preference: AstroPreference): string {
+  return `${shownName(preference.hd_system)}、${shownName(preference.gw_system)}宫制`
+}
