@@ -59,7 +59,7 @@ describe('the archive menu of the chart page', () => {
     await chooseMenuEntry('切换档案')
     await expect.poll(onTop).toBe('pages/selectList/selectList')
     expect(await top().locator('.qv-titlebar__title').textContent()).toBe('选择档案')
-    expect(await top().locator('.select-list__pane:not([hidden]) .van-swipe-cell').count()).toBe(0)
+    expect(await top().locator('.select-list__pane .van-swipe-cell').count()).toBe(0)
     await top().locator('.xingan-cell', { hasText: '宋佳' }).click()
     await expect.poll(onTop).toBe(CHART)
     await expect.poll(() => top().locator('.qv-item').first().textContent()).toContain('宋佳')

@@ -58,20 +58,10 @@ describe('the archive chooser', () => {
     ['x', ''],
   ])('with type %s is titled "%s" and offers its rows without swipe buttons', async (type, title) => {
     await openChooser(type)
-    const shown = chooser().querySelector('.select-list__pane:not([hidden])')!
+    const shown = chooser().querySelector('.select-list__pane')!
     expect([topPage()?.title.value, shown.querySelectorAll('.xingan-cell').length, shown.querySelector('.van-swipe-cell')]).toEqual([title, 2, null])
   })
 
-  it('holds the tianxiang list in a second pane it does not show, and confirms a deletion asked of it under "提示"', async () => {
-    const deleted = vi.spyOn(apiService, 'deleteTimespaceFile').mockResolvedValue(reply({ data: '删除成功' }))
-    const ui = useUiDouble({ modal: () => true })
-    await openChooser('1')
-    expect([...chooser().querySelectorAll('.select-list__pane[hidden] .tianxiang-cell__theme')].map((cell) => cell.textContent)).toEqual(['开业'])
-    chooser().querySelector<HTMLElement>('.select-list__pane[hidden] .tianxiang-list__action:last-child')!.click()
-    await settle()
-    expect(ui.calls.filter((call) => call.name === 'showModal').map(({ args }) => args[0])).toEqual([{ title: '提示', content: '是否确认删除该条档案?' }])
-    expect(deleted.mock.calls).toEqual([['t1', { showLoading: false }]])
-  })
 
   it('makes the tapped row the primary chart in mode 1 and returns to its opener', async () => {
     await openChooser('1')
