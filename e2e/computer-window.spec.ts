@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, pageFrame, presetStorage, topPage } from './support/app'
 import type { Browser, BrowserContext, Page } from './support/browser'
+import { chooseFiles, PHOTOS } from './support/files'
 import { signedInStorage, type TestServer } from './support/server'
 import { useAppSession } from './support/session'
 
@@ -19,12 +20,15 @@ afterEach(async () => {
 
 const FORM = 'pages/fileConstruct/fileConstruct'
 const HOST = 'pages/commonPopup/commonPopup'
+const CHART = 'pages/fileInformation/fileInformation'
 const onTop = () => topPage(page).getAttribute('data-page')
+/** A popup page that just closed holds taps off for a moment. */
+const tapsReachPages = () => expect.poll(() => page.locator('.qv-tap-shield').count()).toBe(0)
 
 /** The app in a computer's window, with a mouse and no touch screen: it stands in a column in the middle. */
 async function openOnComputer(): Promise<void> {
   computer = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-  await presetStorage(computer, { launchFlag: true, isAgree: true, ...signedInStorage(server) })
+  await presetStorage(computer, { launchFlag: true, isAgree: true, isFirst: 1, ...signedInStorage(server) })
   page = await computer.newPage()
   await openApp(page, server.url)
   await expect.poll(onTop).toBe('pages/home/home')
@@ -95,5 +99,73 @@ describe('in a computer\'s window', () => {
     await openForm()
     await clickBeside()
     expect(await onTop()).toBe(FORM)
+  })
+
+  it('takes a click beside the column as a tap on the veil of the archive menu, its birthday box and the no-archive popup', async () => {
+    await openOnComputer()
+    await server.script({ method: 'GET', path: '/api/archive/latest_bazi_archive', error_code: '1', msg: '暂无档案，请先添加档案' })
+    await pageFrame(page, 'pages/home/home').getByText('四柱合比', { exact: true }).click()
+    await expect.poll(onTop).toBe('pages/popups/nolist/nolist')
+    await clickBeside()
+    await expect.poll(onTop).toBe('pages/home/home')
+    await tapsReachPages()
+
+    await page.locator('.qv-tabbar').getByText('档案列表').click()
+    await pageFrame(page, 'pages/file/file').locator('.xingan-cell').first().click()
+    await expect.poll(onTop).toBe(CHART)
+    const openMenu = async () => {
+      await tapsReachPages()
+      await topPage(page).locator('.qv-titlebar__button').click()
+      await expect.poll(onTop).toBe('pages/commonPopup/menu')
+    }
+    await openMenu()
+    await clickBeside()
+    await expect.poll(onTop).toBe(CHART)
+
+    await openMenu()
+    await topPage(page).getByRole('menuitem', { name: '生日提醒' }).click()
+    await topPage(page).getByRole('dialog', { name: '生日提醒' }).waitFor()
+    await clickBeside()
+    await expect.poll(onTop).toBe(CHART)
+    expect((await server.requests()).filter((request) => request.method === 'PUT')).toEqual([])
+  })
+
+  it('takes a click beside the column as a tap on the logout popup\'s veil, both before and after its bubble is tapped', async () => {
+    await openOnComputer()
+    await page.locator('.qv-tabbar').getByText('个人中心').click()
+    const mine = pageFrame(page, 'pages/mine/mine')
+    for (const tapBubble of [false, true]) {
+      await tapsReachPages()
+      await mine.getByRole('button', { name: '退出系统' }).click()
+      await expect.poll(onTop).toBe('pages/popups/quit/quit')
+      if (tapBubble) {
+        await topPage(page).getByRole('button', { name: '退出系统' }).click()
+        await topPage(page).getByText('您确定要退出系统吗？').waitFor()
+      }
+      await clickBeside()
+      await expect.poll(onTop).toBe('pages/mine/mine')
+    }
+    expect(await mine.locator('.mine__name').textContent()).toBe('Qelvo体验用户')
+  })
+
+  it('turns the image preview\'s pictures with the mouse wheel, one a turn, and closes it on a click beside the column', async () => {
+    await openOnComputer()
+    await page.evaluate(() => (location.hash = '#/pages/feedback/feedback'))
+    await expect.poll(onTop).toBe('pages/feedback/feedback')
+    const feedback = pageFrame(page, 'pages/feedback/feedback')
+    await chooseFiles(page, feedback.getByAltText('添加截图'), PHOTOS)
+    await feedback.locator('.feedback__thumb').first().click()
+    const index = page.locator('.qv-preview__index')
+    await expect.poll(() => index.textContent()).toBe('1 / 3')
+    await page.mouse.move(640, 400)
+    await page.mouse.wheel(0, 120)
+    await expect.poll(() => index.textContent()).toBe('2 / 3')
+    // A turn of the wheel while the picture still moves is not heard: the user turns it again.
+    await expect.poll(async () => (await page.mouse.wheel(0, 120), index.textContent()), { timeout: 3000 }).toBe('3 / 3')
+    await expect.poll(async () => (await page.mouse.wheel(0, -120), index.textContent()), { timeout: 3000 }).toBe('2 / 3')
+
+    await clickBeside()
+    await expect.poll(() => page.locator('.qv-preview').count()).toBe(0)
+    expect([await onTop(), await feedback.locator('.feedback__thumb').count()]).toEqual(['pages/feedback/feedback', 3])
   })
 })

@@ -80,4 +80,24 @@ describe('feedback', () => {
     expect(await form().locator('.feedback__thumb').count()).toBe(1)
     expect(await form().getByLabel('问题描述').inputValue()).toBe(DESCRIPTION)
   })
+
+  it('keeps "提交反馈" busy from the tap through the slow upload until the answer, sending it once', async () => {
+    const SLOW = 1500
+    await openFeedback()
+    await chooseFiles(page, form().getByAltText('添加截图'), [PHOTOS[0]])
+    await form().getByLabel('问题描述').fill(DESCRIPTION)
+    await form().getByLabel('联系方式').fill('13900139000')
+    await server.script({ method: 'GET', path: '/api/common/oss_params', delay: SLOW })
+    const submit = form().getByRole('button', { name: '提交反馈' })
+    await submit.click()
+    await expect.poll(() => submit.getAttribute('aria-busy')).toBe('true')
+    expect(await submit.isDisabled()).toBe(true)
+    await submit.click({ force: true })
+
+    await expect.poll(() => recordedToasts(page), { timeout: SLOW * 3 }).toEqual(['感谢您的反馈，我们会尽快处理'])
+    expect(await submit.isDisabled()).toBe(false)
+    expect(await submit.getAttribute('aria-busy')).toBeNull()
+    const policies = (await server.requests()).filter((request) => request.path === '/api/common/oss_params')
+    expect([policies.length, (await feedbackRequests()).length]).toEqual([1, 1])
+  })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, pageFrame, presetStorage, typeAddress, topPage } from './support/app'
+import { openApp, pageFrame, pressBack, presetStorage, typeAddress, topPage } from './support/app'
 import type { BrowserContext, Page } from './support/browser'
+import { chooseFiles, PHOTOS } from './support/files'
 import { missedTapsAround } from './support/geometry'
 import { signedInStorage, type TestServer } from './support/server'
 import { useAppSession } from './support/session'
@@ -91,5 +92,54 @@ describe('the small controls take a finger\'s tap within 44 × 44 px', () => {
     for (const control of [login.getByRole('link', { name: '账号密码登录' }), login.getByRole('checkbox', { name: '同意协议' }), login.getByRole('button', { name: '返回' })]) {
       expect(await missedTapsAround(control)).toEqual([])
     }
+  })
+
+  it('on the no-archive popup, the archive tab, the user centre, the logout popup and the about pages', async () => {
+    await startSignedIn()
+    await server.script({ method: 'GET', path: '/api/archive/latest_bazi_archive', error_code: '1', msg: '暂无档案，请先添加档案' })
+    await pageFrame(page, 'pages/home/home').getByText('四柱合比', { exact: true }).click()
+    await expect.poll(onTop).toBe('pages/popups/nolist/nolist')
+    expect(await missedTapsAround(topPage(page).getByRole('button', { name: '关闭' }))).toEqual([])
+    await topPage(page).getByRole('button', { name: '关闭' }).click()
+    await expect.poll(onTop).toBe('pages/home/home')
+    await tapsReachPages()
+
+    await page.locator('.qv-tabbar').getByText('档案列表').click()
+    const archives = pageFrame(page, 'pages/file/file')
+    await archives.locator('.xingan-cell').first().waitFor()
+    expect(await missedTapsAround(archives.getByRole('button', { name: '排序' }))).toEqual([])
+
+    await archives.locator('.qv-tabbar').getByText('个人中心').click()
+    const mine = pageFrame(page, 'pages/mine/mine')
+    expect(await missedTapsAround(mine.getByRole('button', { name: '退出系统' }))).toEqual([])
+    await mine.getByRole('button', { name: '退出系统' }).click()
+    await expect.poll(onTop).toBe('pages/popups/quit/quit')
+    expect(await missedTapsAround(topPage(page).getByRole('button', { name: '退出系统' }))).toEqual([])
+    await pressBack(page)
+    await expect.poll(onTop).toBe('pages/mine/mine')
+    await tapsReachPages()
+
+    await mine.getByText('关于版本').click()
+    await expect.poll(onTop).toBe('pages/aboutVersion/aboutVersion')
+    const version = topPage(page)
+    for (const control of [version.getByRole('button', { name: '2、检查更新' }), ...(await version.getByRole('link').all())]) {
+      expect(await missedTapsAround(control), (await control.textContent()) ?? '').toEqual([])
+    }
+  })
+
+  it('on the feedback and phone-change pages: the screenshots\' delete icons and "获取验证码"', async () => {
+    await startSignedIn()
+    await typeAddress(page, '/pages/feedback/feedback')
+    await expect.poll(onTop).toBe('pages/feedback/feedback')
+    const feedback = pageFrame(page, 'pages/feedback/feedback')
+    await chooseFiles(page, feedback.getByAltText('添加截图'), [PHOTOS[0], PHOTOS[1]])
+    const deletes = feedback.getByRole('button', { name: '删除' })
+    await expect.poll(() => deletes.count()).toBe(2)
+    for (const control of await deletes.all()) expect(await missedTapsAround(control)).toEqual([])
+    expect(await feedback.locator('.feedback__delete').first().evaluate((node) => node.getBoundingClientRect().width)).toBe(20)
+
+    await typeAddress(page, '/pages/changePhone/changePhone')
+    await expect.poll(onTop).toBe('pages/changePhone/changePhone')
+    expect(await missedTapsAround(pageFrame(page, 'pages/changePhone/changePhone').getByRole('button', { name: '获取验证码' }))).toEqual([])
   })
 })
