@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { openApp, pageFrame, presetStorage, topPage } from './support/app'
+import { openApp, pageFrame, presetStorage, topPage, typeAddress } from './support/app'
 import type { Browser, BrowserContext, Page } from './support/browser'
 import { chooseFiles, PHOTOS } from './support/files'
 import { signedInStorage, type TestServer } from './support/server'
 import { useAppSession } from './support/session'
+import { WHEEL_PAGE, wheelCanvas, wheelChart, wheelLayout, wheelPoint } from './support/wheel'
 
 let server: TestServer
 let browser: Browser
@@ -92,6 +93,49 @@ describe('in a computer\'s window', () => {
     await clickBeside()
     await expect.poll(() => calendar.isVisible()).toBe(false)
     expect(await form.locator('[data-field="birth_time"] .picker-cell__placeholder').textContent()).toBe('请选择出生时间')
+  })
+
+  it('takes a click beside the column as a tap beside the wheel\'s tip card', async () => {
+    computer = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+    page = await computer.newPage()
+    await openApp(page, server.url, `/${WHEEL_PAGE}?edition=${encodeURIComponent('专业版')}`)
+    await expect.poll(onTop).toBe(WHEEL_PAGE)
+    // The column is 480 px wide; the first cusp lies at 0°, so its sign answers at 355°.
+    const wheel = wheelLayout('专业版', '默认版', 480)
+    const [r0, r1] = wheel.circleRadius
+    const canvas = (await wheelCanvas(page).boundingBox())!
+    const { x, y } = wheelPoint(wheel, 355, (r0 + r1) / 2)
+    const popup = 'pages/popups/panPopup/panPopup'
+    // The wheel takes taps once it is drawn.
+    const drawn = () => wheelCanvas(page).evaluate((element: HTMLCanvasElement, at) => {
+      const scale = element.width / element.clientWidth
+      return element.getContext('2d')!.getImageData(Math.floor(at.x * scale), Math.floor(at.y * scale), 1, 1).data[3] > 0
+    }, { x, y })
+    await expect.poll(drawn, { timeout: 5000 }).toBe(true)
+    await page.mouse.click(canvas.x + x, canvas.y + y)
+    await expect.poll(onTop).toBe(popup)
+    expect(await pageFrame(page, popup).locator('.pan-popup__title').textContent()).toBe(wheelChart.cuspidsData[0].info.astrolabe)
+    await clickBeside()
+    await expect.poll(onTop).toBe(WHEEL_PAGE)
+  })
+
+  it('takes a click beside the column as a tap beside the contact block\'s album dialog', async () => {
+    await openOnComputer()
+    // A QR code that cannot be fetched counts as a refused save.
+    await page.route('**/static/qrcode/**', (route) => (route.request().resourceType() === 'fetch' ? route.abort() : route.continue()))
+    const detail = 'pages/developDirectionDetail/developDirectionDetail'
+    await typeAddress(page, `/${detail}?data=${encodeURIComponent(JSON.stringify({ type: 1, index: 0, title: '合作命理师' }))}`)
+    await expect.poll(onTop).toBe(detail)
+    const entry = pageFrame(page, detail).locator('.contact__entry').first()
+    await entry.scrollIntoViewIfNeeded()
+    await entry.click()
+    await expect.poll(onTop).toBe('pages/commonPopup/poster')
+    await pageFrame(page, 'pages/commonPopup/poster').getByRole('button', { name: '保存图片' }).click()
+    const dialog = page.locator('.contact__dialog')
+    await dialog.waitFor({ state: 'visible' })
+    await clickBeside()
+    await dialog.waitFor({ state: 'hidden' })
+    expect(await onTop()).toBe(detail)
   })
 
   it('leaves a click beside the column alone while nothing is open', async () => {

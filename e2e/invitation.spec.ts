@@ -18,7 +18,7 @@ const FORM = 'pages/share/share'
 const SUBMIT = '/api/archive/add-friend-archive'
 
 describe('the invitation link', () => {
-  it('opens the form on a first start without sign-in; the form submits once for the inviter and says "提交成功！"', async () => {
+  it('opens the form on a first start without sign-in; the form, busy while it waits, submits once for the inviter and says "提交成功！"', async () => {
     // The link as the archive menu shares it: the host, "/share/", then the form's address.
     await page.goto(`${server.url}/share/#/pages/share/share?user_id=${DEMO_USER_ID}`)
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe(FORM)
@@ -26,10 +26,12 @@ describe('the invitation link', () => {
     await form.fillForm('好友')
     await form.pickOption('relationship', '朋友')
 
-    await server.script({ method: 'POST', path: SUBMIT, delay: 400 })
+    await server.script({ method: 'POST', path: SUBMIT, delay: 1500 })
     const submit = form.form().getByRole('button', { name: '提交' })
     await submit.click()
-    await submit.click()
+    await expect.poll(() => submit.getAttribute('aria-busy')).toBe('true')
+    expect(await submit.isDisabled()).toBe(true)
+    await submit.click({ force: true })
     await form.form().getByText('提交成功！', { exact: true }).waitFor()
     expect(await form.form().locator('.qv-form-item').count()).toBe(0)
 

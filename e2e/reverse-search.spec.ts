@@ -38,6 +38,19 @@ describe('the reverse search of birth times', () => {
     await expect.poll(() => pageFrame(page, FORM).locator('[data-field="birth_time"]').textContent()).toContain('(公历)1924-02-15 00:00')
   })
 
+  it('keeps "查找八字" busy for one search until the answer', async () => {
+    await openFromHome()
+    await server.script({ method: 'POST', path: '/api/paipan/find_bazi', delay: 1500 })
+    const button = search().getByRole('button', { name: '查找八字' })
+    await button.click()
+    await expect.poll(() => button.getAttribute('aria-busy')).toBe('true')
+    expect(await button.isDisabled()).toBe(true)
+    await button.click({ force: true })
+    await expect.poll(() => search().locator('.bazifantui__time').count()).toBe(3)
+    expect([await button.getAttribute('aria-busy'), await button.isDisabled()]).toEqual([null, false])
+    expect(await requestsTo('/api/paipan/find_bazi')).toHaveLength(1)
+  })
+
   it('sets a cell from the server\'s options and fills the cells the choice settles', async () => {
     await openFromHome()
     await search().getByRole('button', { name: '年干' }).click()

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { openApp, pageFrame, pressBack, presetStorage, typeAddress, topPage } from './support/app'
+import { astrologyRoad } from './support/astrology'
 import type { BrowserContext, Page } from './support/browser'
+import { COMPATIBILITY_PAGE } from './support/compatibility'
 import { chooseFiles, PHOTOS } from './support/files'
 import { missedTapsAround } from './support/geometry'
 import { signedInStorage, type TestServer } from './support/server'
-import { useAppSession } from './support/session'
+import { askAsTestUser, useAppSession } from './support/session'
 
 let server: TestServer
 let context: BrowserContext
@@ -24,6 +27,17 @@ async function startSignedIn() {
   await presetStorage(context, { launchFlag: true, isAgree: true, ...signedInStorage(server) })
   await openApp(page, server.url)
   await expect.poll(onTop).toBe('pages/home/home')
+}
+
+/** Each control takes the taps around it, and is drawn at the size given in px (a width left out is any). */
+async function expectFingerRoom(controls: Array<[Locator, { width?: number; height: number }]>) {
+  for (const [control, drawn] of controls) {
+    const name = (await control.getAttribute('aria-label')) ?? (await control.textContent()) ?? ''
+    await control.scrollIntoViewIfNeeded()
+    expect(await missedTapsAround(control), name).toEqual([])
+    const box = (await control.boundingBox())!
+    expect({ width: Math.round(box.width), height: Math.round(box.height) }, name).toMatchObject(drawn)
+  }
 }
 
 async function openForm() {
@@ -141,5 +155,70 @@ describe('the small controls take a finger\'s tap within 44 × 44 px', () => {
     await typeAddress(page, '/pages/changePhone/changePhone')
     await expect.poll(onTop).toBe('pages/changePhone/changePhone')
     expect(await missedTapsAround(pageFrame(page, 'pages/changePhone/changePhone').getByRole('button', { name: '获取验证码' }))).toEqual([])
+  })
+})
+
+describe('the small controls of the chart tools take a finger\'s tap within 44 × 44 px', () => {
+  it('on the astrology tab: the title buttons, the time arrows, the step selector and the explanation\'s help icon', async () => {
+    const road = astrologyRoad(() => ({ server, context, page }))
+    await road.openSignedIn()
+    const tab = road.tab()
+    const button = (name: string) => tab.getByRole('button', { name, exact: true })
+    // The chart page's floating buttons, placed from the wheel's top, may lie over the edge of 辞: a tap there is
+    // theirs. The tab's own controls are measured without them.
+    await road.chart().locator('.file-information__buttons').evaluate((buttons: HTMLElement) => (buttons.style.visibility = 'hidden'))
+    // At 375 px a design unit is half a pixel.
+    await expectFingerRoom([
+      ...['式', '盘', '参', '辞'].map((title): [Locator, { width: number; height: number }] => [button(title), { width: 38, height: 38 }]),
+      [button('后退'), { width: 22, height: 22 }],
+      [button('前进'), { width: 22, height: 22 }],
+      [tab.locator('[data-step]'), { height: 30 }],
+      [button('解释说明'), { width: 18, height: 18 }],
+    ])
+  })
+
+  it('on the compatibility page, the reverse search and the pattern page: the edit icons, the dynasty help, the book icon and "取格法"', async () => {
+    await startSignedIn()
+    const home = pageFrame(page, 'pages/home/home')
+    await home.getByText('四柱合比', { exact: true }).click()
+    await expect.poll(onTop).toBe(COMPATIBILITY_PAGE)
+    const compatibility = pageFrame(page, COMPATIBILITY_PAGE)
+    await compatibility.getByText('选择副盘').click()
+    await expect.poll(onTop).toBe('pages/selectList/selectList')
+    await topPage(page).locator('.xingan-cell', { hasText: '宋佳' }).click()
+    await expect.poll(onTop).toBe(COMPATIBILITY_PAGE)
+    await expectFingerRoom([
+      [compatibility.getByRole('button', { name: '更换主盘' }), { width: 22, height: 22 }],
+      [compatibility.getByRole('button', { name: '更换副盘' }), { width: 22, height: 22 }],
+    ])
+
+    await typeAddress(page, '/pages/bazifantui/bazifantui?source=2')
+    await expect.poll(onTop).toBe('pages/bazifantui/bazifantui')
+    await expectFingerRoom([[pageFrame(page, 'pages/bazifantui/bazifantui').getByRole('button', { name: '朝代说明' }), { width: 18, height: 18 }]])
+
+    const { data } = await askAsTestUser(server, '/api/archive/latest_bazi_archive')
+    await typeAddress(page, `/pages/geju/geju?baziPaipanId=${(data as { bazi_paipan_id: string }).bazi_paipan_id}`)
+    await expect.poll(onTop).toBe('pages/geju/geju')
+    const patterns = pageFrame(page, 'pages/geju/geju')
+    await patterns.getByRole('button', { name: '书目' }).waitFor()
+    await expectFingerRoom([
+      [patterns.getByRole('button', { name: '书目' }), { width: 28, height: 28 }],
+      [patterns.getByRole('button', { name: '取格法' }), { height: 30 }],
+    ])
+  })
+
+  it('on the casting form and the contact poster: "此时此地" and the poster\'s close icon', async () => {
+    await startSignedIn()
+    await typeAddress(page, '/pages/yiguaEdit/yiguaEdit')
+    await expect.poll(onTop).toBe('pages/yiguaEdit/yiguaEdit')
+    await expectFingerRoom([[pageFrame(page, 'pages/yiguaEdit/yiguaEdit').getByRole('button', { name: '此时此地', exact: true }), { height: 24 }]])
+
+    await typeAddress(page, `/pages/developDirectionDetail/developDirectionDetail?data=${encodeURIComponent(JSON.stringify({ type: 1, index: 0, title: '合作命理师' }))}`)
+    await expect.poll(onTop).toBe('pages/developDirectionDetail/developDirectionDetail')
+    const entry = topPage(page).locator('.contact__entry').first()
+    await entry.scrollIntoViewIfNeeded()
+    await entry.click()
+    await expect.poll(onTop).toBe('pages/commonPopup/poster')
+    await expectFingerRoom([[pageFrame(page, 'pages/commonPopup/poster').getByRole('button', { name: '关闭' }), { width: 28, height: 28 }]])
   })
 })

@@ -83,7 +83,7 @@ describe('the reverse search of birth times', () => {
 
   it('explains the dynasties over the page until "我知道了"', async () => {
     await open('2')
-    await tap(page().querySelector<HTMLElement>('[alt="朝代说明"]')!)
+    await tap(page().querySelector<HTMLElement>('[aria-label="朝代说明"]')!)
     expect(page().querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('朝代说明')
     await tap([...page().querySelectorAll<HTMLElement>('button')].find((button) => button.textContent === '我知道了')!)
     expect(page().querySelector('[role="dialog"]')).toBeNull()

@@ -39,7 +39,7 @@ afterEach(() => {
 
 const frame = () => app.root.querySelector(`[data-page="${PAGE.slice(1)}"]`)!
 const cells = () => [...frame().querySelectorAll<HTMLButtonElement>('.similar__cell')]
-const search = () => frame().querySelector<HTMLImageElement>('.similar__search')!
+const search = () => frame().querySelector<HTMLButtonElement>('.similar__search')!
 const heading = () => frame().querySelector('.similar__count')?.textContent ?? null
 
 async function open(bazi?: unknown) {
@@ -72,9 +72,9 @@ describe('the similar pillars', () => {
     await select(0, 1, 4)
     await tapSearch()
     expect(searches).toEqual([])
-    expect(search().getAttribute('src')).toBe('/static/sizhu/search_none.png')
+    expect(search().style.backgroundImage).toContain('/static/sizhu/search_none.png')
     await select(5)
-    expect(search().getAttribute('src')).toBe('/static/sizhu/search.png')
+    expect(search().style.backgroundImage).toContain('/static/sizhu/search.png')
     await tapSearch()
     expect(searches.map((call) => call.data)).toEqual([{ bazi: '甲子**甲子**' }])
     expect(apiService.getXiangSiSiZhuData).toHaveBeenCalledWith({ data: { bazi: '甲子**甲子**' }, showLoading: false })
@@ -104,7 +104,7 @@ describe('the similar pillars', () => {
     expect(entry.querySelector('.similar__feedback')?.textContent).toBe('早年家境清寒。')
   })
 
-  it('keeps the cases shown and shows the message on a refusal; only the last search counts', async () => {
+  it('keeps the cases shown and shows the message on a refusal', async () => {
     await open()
     await select(0, 1, 2, 3)
     await tapSearch()
@@ -114,12 +114,19 @@ describe('the similar pillars', () => {
     searches[1].answer({ error_code: '1', msg: '请至少选择四个干支' })
     await settle()
     expect([toastTitles(ui), heading()]).toEqual([['请至少选择四个干支'], '与该八字相似的有1个案例'])
+  })
+
+  it('sends one search at a time: the button is busy until the answer, then takes a tap again', async () => {
+    await open()
+    await select(0, 1, 2, 3)
     await tapSearch()
+    expect([search().disabled, search().getAttribute('aria-busy')]).toEqual([true, 'true'])
     await tapSearch()
-    searches[3].answer({ data: { anlis: [] } })
+    expect(searches).toHaveLength(1)
+    searches[0].answer({ data: { anlis: [CASE, CASE] } })
     await settle()
-    searches[2].answer({ data: { anlis: [CASE, CASE] } })
-    await settle()
-    expect(heading()).toBe('与该八字相似的有0个案例')
+    expect([search().disabled, search().getAttribute('aria-busy'), heading()]).toEqual([false, null, '与该八字相似的有2个案例'])
+    await tapSearch()
+    expect(searches).toHaveLength(2)
   })
 })

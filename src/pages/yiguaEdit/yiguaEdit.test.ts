@@ -120,6 +120,17 @@ describe('the casting form', () => {
     expect(['chuyao', 'wuyao', 'shangyao'].map((slot) => cell(slot).textContent)).toEqual(['重', '交', '请选择上爻'])
   })
 
+  it.each([
+    ['手工指定爻位摇卦', '三爻', { name: 'sanyao', value: '' }],
+    ['手工指定卦象摇卦', '之卦', { name: '之卦', value: '' }],
+  ])('in "%s" opens the picker of "%s" from a tap on its label', async (mode, label, query) => {
+    if (mode !== cell('mode').textContent) await answerPicker('mode', 'mode', mode)
+    const labels = [...frame().querySelectorAll<HTMLElement>('.yigua__row-label')]
+    labels.find((element) => element.textContent === label)!.click()
+    await settle()
+    expect(topQuery()).toEqual(query)
+  })
+
   it('fills the present time and the default place when the position is refused', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2024, 2, 5, 8, 30))
