@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from './support/browser'
 import { clearOf } from './support/geometry'
 import type { TestServer } from './support/server'
 import { askAsTestUser, useAppSession } from './support/session'
+import { collectRequestPaths } from './support/watch'
 import { decryptData, encryptData } from '../server/crypto'
 
 let server: TestServer
@@ -73,6 +74,7 @@ describe('the new-archive form', () => {
 
 describe('saving an archive and its chart', () => {
   it('sends the flags and the record, stores the archive and opens the chart on its four-pillars tab', async () => {
+    const sent = collectRequestPaths(page)
     await startSignedIn({ isFirst: 1 })
     await openForm()
     await fillForm('王小明')
@@ -110,7 +112,7 @@ describe('saving an archive and its chart', () => {
     expect(await chart.locator('.explain-section__text').first().textContent()).toBe('一、干支取象')
 
     // the preference is asked before the chart, and the library once the chart is there
-    const order = (await server.requests()).map((request) => request.path).filter((path) => /bazi_paipan/.test(path))
+    const order = sent.filter((path) => /bazi_paipan/.test(path))
     expect(order[0]).toBe('/api/paipan/bazi_paipan_preference')
     expect(order[1]).toMatch(/^\/api\/paipan\/bazi_paipans\//)
     expect(order[2]).toMatch(/^\/api\/paipan\/bazi_paipan_explains\//)
@@ -170,6 +172,7 @@ describe('saving an archive and its chart', () => {
   })
 
   it('edits the archive in place on the base-info tab and reloads its chart', async () => {
+    const sent = collectRequestPaths(page)
     await startSignedIn({ isFirst: 1 })
     await openForm()
     await fillForm('王小明')
@@ -186,6 +189,7 @@ describe('saving an archive and its chart', () => {
     await info.getByRole('button', { name: '编辑' }).click()
     await info.getByRole('textbox', { name: '姓名' }).fill('王大明')
     const before = (await server.requests()).length
+    const sentBefore = sent.length
     await info.locator('.base-info__save').click()
     await expect.poll(() => toast(page).textContent()).toBe('保存成功')
 
@@ -194,7 +198,7 @@ describe('saving an archive and its chart', () => {
     expect(edit.path).toMatch(/^\/api\/archive\/bazi_archives\/[^/]+$/)
     expect(edit.query).toEqual({ is_birthday_manual_input: 'true' })
     expect(edit.body).toMatchObject({ name: '王大明', birth_time: '1990-01-01 08:00', mode: '公历排盘' })
-    await expect.poll(async () => (await server.requests()).slice(before).map((r) => r.path).filter((p) => /bazi_paipan(s|_preference)/.test(p))).toEqual([
+    await expect.poll(() => sent.slice(sentBefore).filter((path) => /bazi_paipan(s|_preference)/.test(path))).toEqual([
       '/api/paipan/bazi_paipan_preference',
       expect.stringMatching(/^\/api\/paipan\/bazi_paipans\//),
     ])

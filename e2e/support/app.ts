@@ -44,9 +44,17 @@ export function pageFrame(page: Page, path: string) {
   return page.locator(`.qv-frame[data-page="${path}"]`)
 }
 
-/** The phone's back key: the browser's back button. */
+/** The phone's back key: the browser's back button. Resolves once the page has heard it. */
 export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => history.back())
+  const heard = await page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const timer = setTimeout(() => resolve(false), 3000)
+        window.addEventListener('popstate', () => (clearTimeout(timer), resolve(true)), { once: true })
+        history.back()
+      }),
+  )
+  if (!heard) throw new Error('the back button did not reach the page within 3 s')
 }
 
 /** The app going to the background and coming back. */

@@ -28,3 +28,13 @@ export async function recordToasts(page: Page): Promise<void> {
 export function recordedToasts(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts])
 }
+
+/**
+ * Collects the path of every request the page issues, in the order the browser sends them: requests sent
+ * a moment apart can reach the server the other way round on a loaded machine.
+ */
+export function collectRequestPaths(page: Page): string[] {
+  const paths: string[] = []
+  page.on('request', (request) => paths.push(new URL(request.url()).pathname))
+  return paths
+}
