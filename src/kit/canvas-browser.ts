@@ -1,6 +1,6 @@
 // The browser's side of the recording canvas context: showing what was recorded on a canvas, and exporting it.
 import type { ComponentPublicInstance } from 'vue'
-import { PROPERTIES, type CanvasAction, type CanvasExportOptions, type CanvasGradient, type CanvasScope } from './canvas'
+import { PROPERTIES, type CanvasAction, type CanvasExportOptions, type CanvasGradient, type CanvasScope } from './canvas-types'
 
 /** The element a scope stands for; a component with several roots stands for its parent element. */
 function scopeElement(scope: CanvasScope): ParentNode {

@@ -1,6 +1,6 @@
 // The browser's side of the location service: its geolocation, and the reverse geocoder of the settings.
 import { settings } from '@/settings'
-import type { GeoAddress, GeoPosition, LocationOptions } from './location'
+import type { GeoAddress, GeoPosition, LocationOptions } from './location-types'
 
 const POSITION_TIMEOUT = 15000
 const GEOCODER_TIMEOUT = 10000

@@ -1,34 +1,7 @@
 import { defineService, forward } from './service'
+import type { GeoPosition, LocationOptions, LocationService } from './location-types'
 
-/** The region names of a position, as a reverse geocoder gives them ("北京市" as the city of Beijing too). */
-export interface GeoAddress {
-  province: string
-  city: string
-  district: string
-}
-
-export interface GeoPosition {
-  /** WGS-84 degrees. */
-  latitude: number
-  longitude: number
-  /** Asked for with `geocode`: none when the geocoder has no address for the position. */
-  address?: GeoAddress
-}
-
-export interface LocationOptions {
-  /** Also ask the reverse geocoder for the position's address. */
-  geocode?: boolean
-}
-
-/** Why no position came: refused by the user, or the phone could not tell. */
-export interface LocationFailure {
-  errMsg: string
-}
-
-export interface LocationService {
-  /** The phone's present position; rejects with a LocationFailure when the user refuses or none can be had. */
-  getLocation(options?: LocationOptions): Promise<GeoPosition>
-}
+export type * from './location-types'
 
 // The browser's geolocation and the geocoder load with the first page that asks for a position.
 const browserLocation: LocationService = {
