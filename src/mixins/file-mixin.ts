@@ -13,7 +13,7 @@ import {
   timeAccuracys,
 } from '@/common/commonData'
 import type { FormRule } from '@/common/form-validator'
-import { isHelpPanel, usePickerHost } from '@/pages/commonPopup/picker-host'
+import { isHelpPanel, usePickerHost } from '@/utils/picker-host'
 import { apiService } from '@/request/api'
 import type { BaziArchive } from '@/types/bazi'
 

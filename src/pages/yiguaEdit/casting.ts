@@ -1,7 +1,7 @@
 // The casting of a hexagram on the phone: three coins thrown six times, each throw one line, bottom line first.
 import type { InjectionKey } from 'vue'
 import { yaoOfBacks } from '@/components/yaoLine/yao-kinds'
-import type { LINE_PICKERS } from '../commonPopup/picker-host'
+import type { LINE_PICKERS } from '@/utils/picker-host'
 
 /** A source of numbers in [0, 1), as Math.random gives; the page takes another through this key. */
 export type RandomSource = () => number

@@ -4,7 +4,7 @@ import { $emit, pressBackKey, reLaunch, topPage } from '@/kit'
 import { useSystemInfo } from '@/kit/testing'
 import { mountShellApp, settle } from '@/test-support/shell-app'
 import commonPopup from './commonPopup.vue'
-import { usePickerHost } from './picker-host'
+import { usePickerHost } from '@/utils/picker-host'
 
 let host: ReturnType<typeof usePickerHost>
 let app: ReturnType<typeof mountShellApp>
