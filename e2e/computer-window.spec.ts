@@ -41,8 +41,11 @@ async function openForm() {
   return pageFrame(page, FORM)
 }
 
-/** A click on the page beside the app's column, at the height of the sheet. */
-const clickBeside = () => page.mouse.click(150, 700)
+/** A click on the page beside the app's column, at the height of the sheet, once the page on top stands in place. */
+async function clickBeside(): Promise<void> {
+  await expect.poll(() => topPage(page).evaluate((frame) => [...frame.classList].some((name) => name.startsWith('qv-enter-')))).toBe(false)
+  await page.mouse.click(150, 700)
+}
 
 describe('in a computer\'s window', () => {
   it('turns the guide\'s slides with the mouse wheel, one a turn, up to "立即体验"', async () => {
