@@ -100,10 +100,13 @@ describe('the planet table', () => {
     expect(texts('.xingxing th')).toEqual(['星体', '宫主星', '飞宫', '宫度', '落座', '逆行'])
     const rows = all('.xingxing__row').map((row) => [...row.querySelectorAll('td')].map((cell) => cell.textContent!.trim()))
     expect(rows).toEqual([
-      ['太阳', '5宫;6宫', '4宫', '12°30′', '白羊座-10°00′ 擢升', ''],
+      ['太阳', '5宫;6宫', '4宫', '12°30′', '白羊座-10°00′擢升', ''],
       ['月亮', '', '4宫', '12°30′', '巨蟹座-1°02′', ''],
-      ['水星', '3宫', '4宫', '12°30′', '白羊座-10°00′ 擢升', ''],
+      ['水星', '3宫', '4宫', '12°30′', '白羊座-10°00′擢升', ''],
     ])
+    // a narrow column may break after the dash but never inside a degree
+    expect(texts('.xingxing__degree')).toEqual(['10°00′', '1°02′', '10°00′'])
+    expect(all('.xingxing__row td:nth-child(5) wbr')).toHaveLength(3)
     expect(all('.xingxing__row').map((row) => row.querySelector('img')?.getAttribute('src') ?? null)).toEqual([null, '/static/xingzhan/nixing.png', null])
   })
 })
