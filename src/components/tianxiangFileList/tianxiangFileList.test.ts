@@ -111,7 +111,7 @@ describe('the tianxiang archive list', () => {
     await openList()
     all('.qv-tabs__tab')[2].click()
     await settle()
-    const search = q('.tianxiang-list__search-input') as HTMLInputElement
+    const search = q('.archive-search__input') as HTMLInputElement
     for (const text of ['开', '开业']) {
       search.value = text
       search.dispatchEvent(new Event('input'))
@@ -128,7 +128,7 @@ describe('the tianxiang archive list', () => {
     await openList()
     await scrollToEnd()
     expect([themes().length, asked.at(-1)]).toEqual([20, [{ category: '', search_value: '', page: 2, per_page: 15 }, true]])
-    expect(q('.tianxiang-list__end')!.textContent).toBe('到底了，没有更多数据了')
+    expect(q('.archive-list-end')!.textContent).toBe('到底了，没有更多数据了')
     await scrollToEnd()
     expect(asked).toHaveLength(2)
   })

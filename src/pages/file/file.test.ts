@@ -69,7 +69,7 @@ describe('the bazi archive list of the archive tab', () => {
     ])
     tab().querySelectorAll<HTMLElement>('.qv-tabs__tab')[2].click()
     await settle()
-    const search = tab().querySelector<HTMLInputElement>('.xingan-list__search-input')!
+    const search = tab().querySelector<HTMLInputElement>('.archive-search__input')!
     search.value = '张'
     search.dispatchEvent(new Event('input'))
     await settle()
