@@ -9,6 +9,11 @@ const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'history', 'locat
 const NODE_GLOBALS = ['process', 'Buffer', 'global', '__dirname', '__filename', 'require', 'module', 'exports', 'setImmediate', 'clearImmediate']
 const APP_TEST_FILES = ['src/**/*.test.ts', 'src/test-setup.ts', 'src/test-support/**', 'src/test-pages/**']
 
+const UPWARD_IMPORT = {
+  regex: '^(@/|(\\.\\./)+)(routes|pages|components|mixins|test-pages|App\\.vue|main)(/|$)',
+  message: 'A lower layer knows no route table, page, component or mixin: start-up hands it what it needs.',
+}
+
 const restrictedGlobals = (names, message) => names.map((name) => ({ name, message }))
 const restrictedGlobalProperties = (names, message) => names.map((property) => ({ object: 'globalThis', property, message }))
 const BROWSER_MESSAGE = 'Reach the browser through the kit (@/kit); only src/kit/ and src/settings.ts touch it.'
@@ -77,12 +82,34 @@ export default tseslint.config(
       ],
     },
   },
+  // The lower layers are handed what they need of the app at start-up (the token source, the sign-in page's
+  // path): they import no route table, page, component or mixin, and the request function no store.
   {
-    files: ['src/request/**/*.ts'],
+    files: ['src/request/**/*.ts', 'src/store/**/*.ts', 'src/common/**/*.ts', 'src/utils/**/*.ts'],
+    ignores: APP_TEST_FILES,
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^(@/|(\\.\\./)+)store(/|$)', message: 'The store is above the request function: start-up wires the token source.' }] },
+        {
+          patterns: [
+            UPWARD_IMPORT,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/request/**/*.ts'],
+    ignores: APP_TEST_FILES,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            UPWARD_IMPORT,
+            { regex: '^(@/|(\\.\\./)+)store(/|$)', message: 'The store is above the request function: start-up wires the token source.' },
+          ],
+        },
       ],
     },
   },

@@ -1,6 +1,6 @@
 // What the app tells the kit about itself: the names and payloads of its app-wide events, which `$on`,
 // `$emit` and `useAppEvent` then take only, and its page paths, which navigation then takes only.
-import type { KnownPagePath } from '@/pages'
+import type { KnownPagePath } from '@/routes'
 import type { ShareImageRequest } from '@/types/bazi'
 
 /** An element's rectangle on the screen, in px. */

@@ -6,14 +6,16 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startApp } from '@/kit'
 import { installAppMembers } from '@/common/members'
-import { appDefinition } from './pages'
-import { setTokenSource } from '@/request/http'
+import { appDefinition } from './routes'
+import { connectRequests } from '@/request/http'
+import { LOGIN_PAGE } from '@/page-paths'
+import { showTip } from '@/utils'
 import { useAppStore } from '@/store'
 
 const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
 const store = useAppStore(pinia)
-setTokenSource(() => store.token)
-installAppMembers(app)
+connectRequests({ token: () => store.token, loginPage: LOGIN_PAGE, showTip })
+installAppMembers(app, { loginPage: LOGIN_PAGE })
 void startApp(app, appDefinition)

@@ -1,17 +1,22 @@
 import type { App } from 'vue'
 import { navigateTo } from '@/kit'
-import { LOGIN_PAGE } from '@/pages'
 import { showTip } from '@/utils'
 import { eventBus, type EventBus } from './event-bus'
 import { tool, type Tool } from './tool'
 
+type PageAddress = Parameters<typeof navigateTo>[0]
+
+// Start-up says where the sign-in page is, so these members need no route table.
+let loginPage: PageAddress | null = null
+
 /** Opens the sign-in page on top of the current page. */
 export function login(): void {
-  void navigateTo(LOGIN_PAGE)
+  if (loginPage) void navigateTo(loginPage)
 }
 
-/** The four members that every page and component has. */
-export function installAppMembers(app: App): void {
+/** The four members that every page and component has; `$login` opens `pages.loginPage`. */
+export function installAppMembers(app: App, pages: { loginPage: PageAddress }): void {
+  loginPage = pages.loginPage
   app.config.globalProperties.tool = tool
   app.config.globalProperties.$eventBus = eventBus
   app.config.globalProperties.$showTip = showTip

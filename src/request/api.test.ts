@@ -5,7 +5,7 @@ import { useHttpDouble, useSystemInfo, useUiDouble } from '@/kit/testing'
 import type { ApiResponse, RequestOptions } from '@/types/api'
 import { testStandIn } from '../../server/testing'
 import { apiService } from './api'
-import { apiConfig, setTokenSource } from './http'
+import { apiConfig, connectRequests } from './http'
 
 let sent: HttpRequest[]
 let ui: ReturnType<typeof useUiDouble>
@@ -176,9 +176,9 @@ describe('apiService: the stand-in serves every function', () => {
   // Functions that take the id before the options; every other one takes the options first.
   const ID_FIRST = new Set(['getBaziPaiPanData', 'modifyBaziPaipanPreference', 'deleteTimespaceFile'])
   const standIn = testStandIn({ production: apiConfig.env === 1 })
-  beforeAll(() => setTokenSource(() => standIn.token))
+  beforeAll(() => connectRequests({ token: () => standIn.token }))
   afterAll(async () => {
-    setTokenSource(() => null)
+    connectRequests({ token: () => null })
     await standIn.app.close()
   })
 

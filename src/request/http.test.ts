@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, type HttpRequest, type HttpResponse, type ModalResult } from '@/kit'
 import { useHttpDouble, useNetworkType, useSystemInfo, useUiDouble } from '@/kit/testing'
-import { apiConfig, cryptoUtil, request, resetRequestState, setTokenSource } from './http'
+import { LOGIN_PAGE } from '@/page-paths'
+import { showTip } from '@/utils'
+import { apiConfig, connectRequests, cryptoUtil, request, resetRequestState } from './http'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
@@ -21,7 +23,7 @@ beforeEach(() => {
   useSystemInfo({ platform: 'android' })
   useNetworkType('wifi')
   token = null
-  setTokenSource(() => token)
+  connectRequests({ token: () => token, loginPage: LOGIN_PAGE, showTip })
   ui = useUiDouble()
   resetRequestState()
   vi.mocked(navigateTo).mockClear()

@@ -10,10 +10,8 @@ import {
   type HttpMethod,
   type HttpResponse,
 } from '@/kit'
-import { LOGIN_PAGE } from '@/pages'
 import { settings } from '@/settings'
 import type { ApiResponse, RequestOptions } from '@/types/api'
-import { showTip } from '@/utils'
 import { aesBase64ToData, cryptoUtil } from './crypto'
 import { endpointPaths, type UrlName } from './endpoints'
 
@@ -46,13 +44,24 @@ export interface FailedReply {
   errMsg?: string
 }
 
-// The request function sits below the store (whose actions call the API service), so it cannot ask the
-// store for the sign-in token: start-up wires where the token is read.
-let tokenSource: () => string | null = () => null
+type PageAddress = Parameters<typeof navigateTo>[0]
 
-/** Where each request reads the sign-in token as it leaves; start-up points it at the store. */
-export function setTokenSource(source: () => string | null): void {
-  tokenSource = source
+/** What the request function needs of the app above it, handed over at start-up. */
+export interface RequestConnections {
+  /** Read as each request leaves, so one sent right after sign-in carries the new token. */
+  token: () => string | null
+  /** The page that the "确定" of the expired sign-in notice opens. */
+  loginPage: PageAddress | null
+  /** Shows a failure's text to the user. */
+  showTip: (text: string) => void
+}
+
+// The request function sits below the store, the route table and the app's toast helper: start-up connects
+// them, and until then a request carries no token and shows nothing.
+let connections: RequestConnections = { token: () => null, loginPage: null, showTip: () => undefined }
+
+export function connectRequests(next: Partial<RequestConnections>): void {
+  connections = { ...connections, ...next }
 }
 
 // Requests that run at once share one overlay, which closes when the last of them completes.
@@ -75,7 +84,8 @@ function promptLogin(): void {
     confirmColor: '#912222',
   })
     .then(({ confirm }) => {
-      if (confirm && topPage()?.path !== LOGIN_PAGE.slice(1)) return navigateTo(LOGIN_PAGE).then(() => undefined)
+      const { loginPage } = connections
+      if (confirm && loginPage && topPage()?.path !== loginPage.slice(1)) return navigateTo(loginPage).then(() => undefined)
     })
     .finally(() => (loginPrompt = null))
 }
@@ -98,10 +108,10 @@ function isEmptyData(value: unknown): boolean {
 }
 
 function showFailure(reply: HttpResponse): void {
-  if (reply.statusCode === 500) return showTip('系统繁忙，请稍后重试')
+  if (reply.statusCode === 500) return connections.showTip('系统繁忙，请稍后重试')
   if (reply.statusCode === 401) return promptLogin()
   const msg = isRecord(reply.data) ? reply.data.msg : undefined
-  if (typeof msg === 'string' && msg !== '') showTip(msg)
+  if (typeof msg === 'string' && msg !== '') connections.showTip(msg)
 }
 
 /** The address without its query, which is all a log line needs. */
@@ -132,7 +142,7 @@ function settle<T>(reply: HttpResponse, url: string): ApiResponse<T> {
 async function reportTransportFailure(failure: HttpFailure): Promise<void> {
   try {
     const { networkType } = await getNetworkType()
-    if (networkType === 'none' || networkType === 'unknown') showTip('网络未连接，请检查您的网络！')
+    if (networkType === 'none' || networkType === 'unknown') connections.showTip('网络未连接，请检查您的网络！')
   } catch {
     // A network type that cannot be read tells nothing more.
   }
@@ -157,8 +167,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiRespon
   const header: Record<string, string> = {
     'content-type': type !== undefined && type !== null && type !== '' ? 'application/x-www-form-urlencoded' : 'application/json',
   }
-  // The token is read as the request leaves, so one sent right after sign-in carries the new token.
-  const token = tokenSource()
+  const token = connections.token()
   if (token) header.Authorization = token
 
   return httpRequest({ url, method, header, data, timeout: REQUEST_TIMEOUT }).then(

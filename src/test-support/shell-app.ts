@@ -5,6 +5,7 @@ import type { AppDefinition, RouteConfig } from '@/kit'
 import { Shell } from '@/kit'
 import { configureRouter } from '@/kit/router'
 import { installAppMembers } from '@/common/members'
+import { LOGIN_PAGE } from '@/page-paths'
 import { useAppStore } from '@/store'
 
 export interface TestPage {
@@ -44,7 +45,7 @@ export function mountShellApp(pages: TestPage[]) {
   setActivePinia(pinia)
   const app = createApp(Shell)
   app.use(pinia)
-  installAppMembers(app)
+  installAppMembers(app, { loginPage: LOGIN_PAGE })
   const root = document.createElement('div')
   document.body.appendChild(root)
   app.mount(root)

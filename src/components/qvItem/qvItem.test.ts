@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import type { App } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installAppMembers } from '@/common/members'
+import { LOGIN_PAGE } from '@/page-paths'
 import { useAppStore } from '@/store'
 import { sampleArchive } from '@/test-support/bazi-chart'
 import type { BaziArchive } from '@/types/bazi'
@@ -11,7 +13,7 @@ beforeEach(() => setActivePinia(createPinia()))
 
 function mountHeader(archive: BaziArchive) {
   useAppStore().setBaziData(archive)
-  return mount(qvItem, { global: { plugins: [{ install: installAppMembers }] }, slots: { right: '<button class="slot-button">偏好</button>' } })
+  return mount(qvItem, { global: { plugins: [{ install: (app: App) => installAppMembers(app, { loginPage: LOGIN_PAGE }) }] }, slots: { right: '<button class="slot-button">偏好</button>' } })
 }
 
 const panelRows = (wrapper: ReturnType<typeof mount>) =>

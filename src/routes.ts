@@ -1,4 +1,5 @@
 import type { AppConfig, AppDefinition, PageLoader, RouteConfig, TitleButton } from '@/kit'
+import { LOGIN_PAGE } from '@/page-paths'
 import { settings } from '@/settings'
 
 // Title-bar buttons: glyphs of the icon font static/qlvo.ttf.
@@ -23,9 +24,6 @@ function transparentBar<Path extends string>(path: Path, extra: Partial<RouteCon
 function popup<Path extends string>(path: Path, animation: RouteConfig['animation'], extra: Partial<RouteConfig> = {}): Route<Path> {
   return { ...extra, path, title: '', windowStyle: 'popup', animation }
 }
-
-/** The sign-in page, which a 401 reply, the sign-in prompts and `$login` open. */
-export const LOGIN_PAGE = '/pages/login/login'
 
 /** The route table, entry page first. */
 export const routes = [

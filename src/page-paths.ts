@@ -1,0 +1,5 @@
+// Page paths that code below the pages needs (start-up hands them on), kept apart from the route table so
+// that knowing one path does not bring in the whole table.
+
+/** The sign-in page, which a 401 reply, the sign-in prompts and `$login` open. */
+export const LOGIN_PAGE = '/pages/login/login'
