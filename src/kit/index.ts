@@ -13,6 +13,7 @@ export {
   createEventHub,
   type AppEventHandler,
   type AppEventName,
+  type AppEventMap,
   type AppEvents,
   type EventHandler,
   type EventHub,

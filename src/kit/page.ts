@@ -69,12 +69,16 @@ export interface PageEntry {
   shown: boolean
   ready: boolean
   closed: boolean
+  /** Resolves once the page has left the stack. */
+  whenClosed: Promise<void>
   /** The page that this one covered when it was pushed; it is hidden once this one has rendered. */
   coveredOnMount: PageEntry | null
   onMounted: (() => void) | null
 }
 
 let nextKey = 1
+/** What tells each page's `whenClosed` that the page has gone. */
+const closers = new WeakMap<PageEntry, () => void>()
 
 export function createPageEntry(
   route: RouteConfig,
@@ -83,7 +87,9 @@ export function createPageEntry(
   component: Component,
   openerChannel: EventChannel = createChannelPair()[1],
 ): PageEntry {
-  return markRaw({
+  let markClosed!: () => void
+  const whenClosed = new Promise<void>((resolve) => (markClosed = resolve))
+  const entry: PageEntry = markRaw({
     key: nextKey++,
     route,
     path: route.path.slice(1),
@@ -109,9 +115,12 @@ export function createPageEntry(
     shown: false,
     ready: false,
     closed: false,
+    whenClosed,
     coveredOnMount: null,
     onMounted: null,
   })
+  closers.set(entry, markClosed)
+  return entry
 }
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('qv-page-entry')
@@ -171,6 +180,7 @@ export function firePageUnload(entry: PageEntry): void {
   if (entry.closed) return
   entry.closed = true
   runHooks(entry.hooks.unload, undefined, 'onUnload', entry)
+  closers.get(entry)?.()
 }
 
 /** True when a handler of the page keeps it. */

@@ -22,6 +22,8 @@ export interface NavigationResult {
   errMsg: string
   /** navigateTo only: the opener's side of the channel to the opened page. */
   eventChannel?: EventChannel
+  /** navigateTo only: resolves once the opened page has closed. */
+  closed?: Promise<void>
 }
 
 interface RouterState {
@@ -216,7 +218,7 @@ export function navigateTo(url: string, options: NavigateToOptions = {}): Promis
       settled()
     })
     setStack([...routerState.stack, entry])
-    return { errMsg: 'navigateTo:ok', eventChannel: openerSide }
+    return { errMsg: 'navigateTo:ok', eventChannel: openerSide, closed: entry.whenClosed }
   }).then((result) => {
     if (!result.eventChannel) {
       clearTimeout(fallback)

@@ -1,13 +1,11 @@
 // Asking the picker host page for a value. The page opens the picker of a name over the current page, answers
 // the whole app with "pickerChange" {name, value} and goes back; the asker takes the answer for the name it
 // asked while the page is open, and hears nothing more once it has closed.
-import { getCurrentScope, onScopeDispose } from 'vue'
-import { $off, $on, navigateTo, withQuery, type PageUrl } from '@/kit'
+import { navigateTo, withQuery, type PageUrl } from '@/kit'
 import type { PlaceNames } from '@/types/place'
+import { useChooser } from './chooser'
 
 export const PICKER_HOST_PAGE = '/pages/commonPopup/commonPopup'
-/** What the host page tells its opener, through their channel, as it closes. */
-export const PICKER_HOST_CLOSED = 'pickerHostClosed'
 
 export const LINE_PICKERS = ['chuyao', 'eryao', 'sanyao', 'siyao', 'wuyao', 'shangyao'] as const
 export const PLACE_PICKERS = ['place', 'birth_place', 'live_place'] as const
@@ -48,55 +46,25 @@ function answerOf<N extends PickerName>(name: N, value: unknown): PickerAnswer<N
   return answer as PickerAnswer<N>
 }
 
-interface Request {
-  name: PickerName
-  answered: Promise<unknown>
-  finish(value: unknown): void
-}
-
 /**
  * The picker host page for one page or component: `pick` resolves with the answer for the name it asked, or
  * with nothing when the page closes without one. A new question drops one still open; so does the end of
  * the asker.
  */
 export function usePickerHost() {
-  let current: Request | null = null
+  const chooser = useChooser()
 
   function pick<N extends PickerName>(name: N, query: PickerHostQuery = {}): Promise<PickerAnswer<N> | undefined> {
-    // A second tap while the page is opening asks nothing new.
-    if (current?.name === name) return current.answered as Promise<PickerAnswer<N> | undefined>
-    current?.finish(undefined)
-
-    let resolve!: (value: PickerAnswer<N> | undefined) => void
-    const answered = new Promise<PickerAnswer<N> | undefined>((done) => (resolve = done))
-    const onAnswer = (answer?: { name?: unknown; value?: unknown }) => {
-      if (answer?.name === name) request.finish(answerOf(name, answer.value))
-    }
-    const request: Request = {
-      name,
-      answered,
-      finish(value) {
-        if (current === request) current = null
-        $off('pickerChange', onAnswer)
-        resolve(value as PickerAnswer<N> | undefined)
-      },
-    }
-    current = request
-    $on('pickerChange', onAnswer)
-    // An answer sent in the same turn as the page goes back still counts.
-    const closed = () => setTimeout(() => request.finish(undefined), 0)
-    void navigateTo(pickerHostUrl(name, query), { events: { [PICKER_HOST_CLOSED]: closed } }).then((result) => {
-      if (!result.eventChannel) request.finish(undefined)
+    return chooser.ask(pickerHostUrl(name, query), {
+      appEvent: 'pickerChange',
+      read: (answer) => (answer?.name === name ? answerOf(name, answer.value) : undefined),
     })
-    return answered
   }
 
   /** Shows one of the explanation panels, which answer nothing. */
   function showPanel(name: HelpPanelName): void {
     void navigateTo(pickerHostUrl(name))
   }
-
-  if (getCurrentScope()) onScopeDispose(() => current?.finish(undefined))
 
   return { pick, showPanel }
 }

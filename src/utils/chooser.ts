@@ -1,0 +1,89 @@
+// Asking a chooser page (a picker, the hexagram chooser, the archive chooser…) for a value. Each chooser
+// answers in its own way, an app-wide event or its channel to the opener, with the payload it always sent;
+// the asker awaits one call, whatever the chooser:
+//
+//   const category = await chooser.ask(url, { appEvent: 'closeTxPicker', read: (answer) => answer?.category })
+//   if (category !== undefined) form.category = category
+//
+// The answer reaches only the asker that opened the page, and only while that page is open: closing it without
+// an answer resolves with nothing; a new question from the same asker drops one still open, and so does the
+// asker's end. Another asker's chooser never answers this one.
+import { getCurrentScope, onScopeDispose } from 'vue'
+import { $off, $on, navigateTo, type AppEventMap, type AppEventName, type PageUrl } from '@/kit'
+
+/**
+ * Where the answer comes from, and how it is read: an app-wide event or an event on the chooser's channel to
+ * its opener; `read` gives nothing for a payload that is not this asker's answer.
+ */
+export interface AppEventAnswer<K extends AppEventName, T> {
+  appEvent: K
+  read: (payload: AppEventMap[K]) => T | undefined
+}
+export interface ChannelAnswer<T> {
+  channelEvent: string
+  read: (payload: unknown) => T | undefined
+}
+type AnswerSource<T> = AppEventAnswer<AppEventName, T> | ChannelAnswer<T>
+
+interface Question {
+  url: PageUrl
+  answered: Promise<unknown>
+  finish(answer: unknown): void
+}
+
+export interface Chooser {
+  /** Opens the chooser page at `url`; resolves with its answer, or with nothing when it closes without one. */
+  ask<K extends AppEventName, T>(url: PageUrl, source: AppEventAnswer<K, T>): Promise<T | undefined>
+  ask<T>(url: PageUrl, source: ChannelAnswer<T>): Promise<T | undefined>
+  /** Forgets the open question: its answer, should one come, is dropped. */
+  drop(): void
+}
+
+/** The chooser pages of one page or component; called in its setup, it drops its question when it ends. */
+export function useChooser(): Chooser {
+  let current: Question | null = null
+
+  function ask<T>(url: PageUrl, source: AnswerSource<T>): Promise<T | undefined> {
+    // A second tap while the same chooser is opening asks nothing new.
+    if (current?.url === url) return current.answered as Promise<T | undefined>
+    current?.finish(undefined)
+
+    let resolve!: (answer: T | undefined) => void
+    const answered = new Promise<T | undefined>((done) => (resolve = done))
+    let stopListening = (): void => undefined
+    const question: Question = {
+      url,
+      answered,
+      finish(answer) {
+        if (current !== question) return
+        current = null
+        stopListening()
+        resolve(answer as T | undefined)
+      },
+    }
+    current = question
+
+    const take = (payload: unknown): void => {
+      const answer = (source.read as (payload: unknown) => T | undefined)(payload)
+      if (answer !== undefined) question.finish(answer)
+    }
+    const events: Record<string, (payload: unknown) => void> = {}
+    if ('appEvent' in source) {
+      $on(source.appEvent, take)
+      stopListening = () => $off(source.appEvent, take)
+    } else {
+      events[source.channelEvent] = take
+    }
+
+    void navigateTo(url, { events }).then((result) => {
+      if (!result.closed) return question.finish(undefined)
+      // An answer sent in the same turn as the chooser goes back still counts.
+      void result.closed.then(() => setTimeout(() => question.finish(undefined), 0))
+    })
+    return answered
+  }
+
+  const chooser: Chooser = { ask: ask as Chooser['ask'], drop: () => current?.finish(undefined) }
+  if (getCurrentScope()) onScopeDispose(chooser.drop)
+  return chooser
+}
