@@ -3,6 +3,7 @@
 import { apiService } from '@/request/api'
 import type { ApiResponse } from '@/types/api'
 import type { AstroPreference } from '@/types/astro'
+import { shownText } from './index'
 
 /** "xingzhan" is the archive's astrology chart; every other type is the tianxiang chart. */
 export const isAstrologyChart = (type: string): boolean => type === 'xingzhan'
@@ -17,9 +18,7 @@ export function saveChartPreference(type: string, record: AstroPreference): Prom
 /** A deep copy that shares nothing with the record: the server's records are plain JSON. */
 export const copyPreference = (record: AstroPreference): AstroPreference => JSON.parse(JSON.stringify(record)) as AstroPreference
 
-const shownName = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
 /** "回归黄道、Placidus宫制": the zodiac and the house system of the preference, each empty while unknown. */
 export function systemNames(preference: AstroPreference): string {
-  return `${shownName(preference.hd_system)}、${shownName(preference.gw_system)}宫制`
+  return `${shownText(preference.hd_system)}、${shownText(preference.gw_system)}宫制`
 }
