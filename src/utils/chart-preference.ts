@@ -3,6 +3,7 @@
 import { apiService } from '@/request/api'
 import type { ApiResponse } from '@/types/api'
 import type { AstroPreference } from '@/types/astro'
+import { shownText } from './index'
 
 /** "xingzhan" is the archive's astrology chart; every other type is the tianxiang chart. */
 export const isAstrologyChart = (type: string): boolean => type === 'xingzhan'
@@ -17,9 +18,16 @@ export function saveChartPreference(type: string, record: AstroPreference): Prom
 /** A deep copy that shares nothing with the record: the server's records are plain JSON. */
 export const copyPreference = (record: AstroPreference): AstroPreference => JSON.parse(JSON.stringify(record)) as AstroPreference
 
-const shownName = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+/** The house systems a chart can be drawn in, as the server names them. */
+export const HOUSE_SYSTEMS = ['Whole', 'Equal', 'Placidus', 'Regiomontanus'] as const
+export type HouseSystem = (typeof HOUSE_SYSTEMS)[number]
+
+type ChartSystems = Pick<AstroPreference, 'hd_system' | 'gw_system'>
+
+/** The systems a tianxiang chart's note names, whatever its preference says. */
+export const TIANXIANG_NOTE_SYSTEMS: ChartSystems = { hd_system: '回归黄道', gw_system: 'Whole' satisfies HouseSystem }
 
 /** "回归黄道、Placidus宫制": the zodiac and the house system of the preference, each empty while unknown. */
-export function systemNames(preference: AstroPreference): string {
-  return `${shownName(preference.hd_system)}、${shownName(preference.gw_system)}宫制`
+export function systemNames(preference: ChartSystems): string {
+  return `${shownText(preference.hd_system)}、${shownText(preference.gw_system)}宫制`
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useUiDouble } from '@/kit/testing'
-import { dateFormat, formatTime, resetData, showTip, validatedPhoneNum } from './index'
+import { dateFormat, formatTime, resetData, showTip, shownText, validatedPhoneNum } from './index'
 
 describe('time texts', () => {
   it('formats a moment with a four-digit year and two-digit fields', () => {
@@ -29,6 +29,18 @@ describe('validatedPhoneNum', () => {
     ['2381234567a', false],
   ])('%s → %s', (phone, expected) => {
     expect(validatedPhoneNum(phone)).toBe(expected)
+  })
+})
+
+describe('shownText', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    [0, '0'],
+    [false, 'false'],
+    ['Placidus', 'Placidus'],
+  ])('%s shows as "%s"', (value, expected) => {
+    expect(shownText(value)).toBe(expected)
   })
 })
 

@@ -81,6 +81,9 @@ export function dateFormat(moment: Date = new Date(), form = 'YYYY-MM-DD HH:mm')
   return `${date} ${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`
 }
 
+/** A server value as the page shows it: nothing for a missing value, else the value as text. */
+export const shownText = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
 /** The value, or the nearer bound where it lies outside min to max. */
 export function clamp(value: number, min: number, max: number): number {
   return Math.min(Math.max(value, min), max)

@@ -60,7 +60,9 @@ describe('the astrology explanation library', () => {
     const icons = [...app.root.querySelectorAll<HTMLImageElement>('[data-section="1"] .explain-entry__icon')].map((img) => img.getAttribute('src'))
     expect(icons).toEqual(['/static/start/taiyang.png', '/static/start/taiyang.png'])
     expect(texts('[data-section="1"] .explain-items__item')).toEqual(['[星体取象]太阳代表自我', '[星体落座]凯龙星落在双鱼座'])
-    expect(texts('.astro-explain__block')).toEqual(['相位信息', '星座信息', '宫位信息'])
+    expect(texts('.basic-meaning__heading')).toEqual(['相位信息', '星座信息', '宫位信息'])
+    expect(q('[data-meaning="星座信息"] img')!.getAttribute('src')).toBe('/static/xingzhan/xinzuoxinxi.png')
+    expect(texts('[data-meaning="星座信息"] .explain-items__item')).toEqual(['[摩羯座]务实'])
     expect(texts('.aspect-timeline__kind')).toEqual(['合相', '冲相'])
     expect(texts('.aspect-timeline__occurrence')).toEqual(['[太阳合相月亮]（摩羯座-摩羯座）（第一宫-第二宫）'])
     // The line runs from 合相 to its one occurrence; 冲相 without occurrences has none.
@@ -78,7 +80,9 @@ describe('the astrology explanation library', () => {
   ])('with %s shows the sections present, keeping their numbers', async (_, record, sections, blocks) => {
     await show(record as AstroPaipanExplain)
     expect(texts('.explain-section__text')).toEqual(sections)
-    expect(texts('.astro-explain__block')).toEqual(blocks)
+    expect(texts('.basic-meaning__heading')).toEqual(blocks)
+    // An empty list leaves its heading alone.
+    expect(texts('.basic-meaning__none')).toEqual([])
   })
 
   it('folds a section to its title and captions, and keeps it folded when the chart time changes', async () => {

@@ -96,7 +96,7 @@ describe('opening a tianxiang chart', () => {
     const pillars = [...app.root.querySelectorAll('.qv-theme__pillar')].map((box) => box.textContent)
     expect(pillars).toEqual(['年柱甲子', '月柱乙丑', '日柱丙寅', '时柱丁卯'])
     expect(q('.qv-theme__place-text')!.textContent).toBe('上海市市辖区浦东新区')
-    expect(q('.chart-note')!.textContent).toBe('说明当前为回归黄道、whole宫制')
+    expect(q('.chart-note')!.textContent).toBe('说明当前为回归黄道、Whole宫制')
   })
 
   it.each([

@@ -1,7 +1,8 @@
 // Choosing the category of a tianxiang archive on the category picker page, which answers the whole app with
-// "closeTxPicker" as it closes. The asker takes the answer of the picker it opened itself, and no other.
+// "closeTxPicker" as it closes: with the chosen name, or without one.
 import { ref } from 'vue'
-import { navigateTo, useAppEvent, withQuery } from '@/kit'
+import { withQuery } from '@/kit'
+import { useChooser } from '@/utils/chooser'
 
 export const CATEGORY_PICKER_PAGE = '/pages/commonPopup/picker'
 
@@ -10,25 +11,17 @@ export type ArrowDirection = 'up' | 'down'
 
 export function useCategoryPicker(form: { category: string }) {
   const arrowDirection = ref<ArrowDirection>('down')
-  let isAsking = false
+  const chooser = useChooser()
 
-  function showPicker(name: 'category'): void {
-    if (isAsking) return
-    isAsking = true
+  async function showPicker(name: 'category'): Promise<void> {
     arrowDirection.value = 'up'
-    void navigateTo(withQuery(CATEGORY_PICKER_PAGE, { name, category: form.category })).then((result) => {
-      if (result.eventChannel) return
-      isAsking = false
-      arrowDirection.value = 'down'
+    const answer = await chooser.ask(withQuery(CATEGORY_PICKER_PAGE, { name, category: form.category }), {
+      appEvent: 'closeTxPicker',
+      read: (payload) => payload ?? undefined,
     })
-  }
-
-  useAppEvent('closeTxPicker', (answer) => {
-    if (!isAsking) return
-    isAsking = false
     arrowDirection.value = answer?.arrowDirection === 'up' ? 'up' : 'down'
     if (typeof answer?.category === 'string' && answer.category) form.category = answer.category
-  })
+  }
 
   return { arrowDirection, showPicker }
 }

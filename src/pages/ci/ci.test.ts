@@ -76,9 +76,10 @@ describe('the 辞 page of a natal chart', () => {
     expect(events).toEqual([['ciScrollHeight', 700]])
     expect(scrollArea().style.height).toBe('700px')
     expect(texts('.ci-info__heading')).toEqual(['行星信息', '基本信息', '飞宫信息'])
-    expect(texts('.ci-info__block')).toEqual(['相位信息', '星座信息'])
+    expect(texts('.basic-meaning__heading')).toEqual(['相位信息', '星座信息'])
+    expect(q('[data-meaning="星座信息"] img')!.getAttribute('src')).toBe('/static/xingzhan/blue_xingzuoxinxi.png')
     // An empty list shows "暂无数据" under its heading.
-    expect(q('[data-block="基本信息"] .ci-info__none')!.textContent).toBe('暂无数据')
+    expect(texts('[data-meaning="星座信息"] > *')).toEqual(['星座信息', '暂无数据'])
     expect(texts('.aspect-timeline__occurrence')).toEqual(['[太阳合相月亮]（摩羯座-摩羯座）（第一宫-第一宫）'])
     expect(q('[data-block="飞宫信息"] .ci-info__line')!.textContent).toBe('太阳|第五宫宫主|第八宫宫主')
   })

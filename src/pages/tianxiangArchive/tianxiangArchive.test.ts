@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { $emit, $off, $on, getCurrentPages, navigateTo, reLaunch, withQuery } from '@/kit'
+import { $emit, $off, $on, getCurrentPages, navigateBack, navigateTo, reLaunch, withQuery } from '@/kit'
 import { restoreAllServices, useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
 import { reply } from '@/test-support/replies'
@@ -126,6 +126,17 @@ describe('the category row', () => {
     page().querySelector<HTMLElement>('[data-field="category"]')!.click()
     await settle()
     $emit('closeTxPicker', { arrowDirection: 'down' })
+    await settle()
+    expect(page().querySelector('.tianxiang-rows__category-text')!.textContent).toBe('学业')
+  })
+
+  it('turns its arrow down when the picker page closes without answering, and takes no answer after that', async () => {
+    page().querySelector<HTMLElement>('[data-field="category"]')!.click()
+    await settle()
+    navigateBack()
+    await settle()
+    expect(page().querySelector('.tianxiang-rows__arrow--up')).toBeNull()
+    $emit('closeTxPicker', { arrowDirection: 'down', category: '财运' })
     await settle()
     expect(page().querySelector('.tianxiang-rows__category-text')!.textContent).toBe('学业')
   })

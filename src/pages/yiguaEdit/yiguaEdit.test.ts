@@ -82,6 +82,18 @@ describe('the casting form', () => {
     expect(topQuery()).toEqual({ name: '本卦', value: '天风姤' })
   })
 
+  it('takes a hexagram only from the chooser it opened, while that chooser is open', async () => {
+    $emit('selectGuaxiang', { name: '本卦', value: '乾为天' })
+    cell('之卦').click()
+    await settle()
+    $emit('selectGuaxiang', { name: '本卦', value: '坤为地' })
+    navigateBack()
+    await settle()
+    $emit('selectGuaxiang', { name: '之卦', value: '水雷屯' })
+    await settle()
+    expect([cell('本卦').textContent, cell('之卦').textContent]).toEqual(['请选择', '请选择'])
+  })
+
   it('casts six lines online, 初爻 first, lists them from 上爻 down and then offers no cast', async () => {
     await answerPicker('mode', 'mode', '在线摇卦')
     const buttonTexts: string[] = []
