@@ -1,11 +1,9 @@
-import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import viteConfig from './vite.config.ts'
 
 export default defineConfig({
-  resolve: {
-    // Browser tests compute where the app draws from its own pure layout code.
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
+  // Browser tests compute where the app draws from its own pure layout code, found by the app's aliases.
+  resolve: { alias: viteConfig.resolve?.alias },
   test: {
     include: ['e2e/**/*.spec.ts'],
     environment: 'node',

@@ -1,9 +1,7 @@
-/** The reply envelope of every endpoint. */
-export interface Envelope {
-  error_code: string
-  msg: string
-  data?: unknown
-}
+import type { ApiResponse } from '../src/types/api'
+
+/** The reply envelope of every endpoint, as the app reads it. */
+export type Envelope = ApiResponse
 
 export function ok(data?: unknown, msg = ''): Envelope {
   return { error_code: '0', msg, data }

@@ -1,5 +1,6 @@
 // The reverse geocoder of the stand-in: a position becomes the region names of the nearest district it knows,
 // as a phone's geocoder names them (the city of a municipality is the municipality itself).
+import type { GeoAddress } from '../src/types/place'
 import type { RoutePlugin } from './app'
 import { DISTRICT_CENTRES, type DistrictCentre } from './fixtures/districts'
 
@@ -16,7 +17,7 @@ function distanceKm(latitude: number, longitude: number, centre: DistrictCentre)
 }
 
 /** The address of a position, or null where no district it knows lies within reach. */
-export function reverseGeocode(latitude: number, longitude: number): { province: string; city: string; district: string } | null {
+export function reverseGeocode(latitude: number, longitude: number): GeoAddress | null {
   let nearest: DistrictCentre | null = null
   let nearestKm = Infinity
   for (const centre of DISTRICT_CENTRES) {

@@ -1,4 +1,8 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import type { TimespaceArchive } from '../src/types/astro'
+import type { BaziArchive } from '../src/types/bazi'
+import type { PlaceNames } from '../src/types/place'
+import type { UserInfo } from '../src/types/user'
 import type { ServerState } from './app'
 import { baziChart, pillarsOf, type BaziChart } from './compute/bazi'
 import { locationOf, trueSolarTime } from './compute/place'
@@ -7,21 +11,12 @@ import { defaultAstroPreference, defaultBaziPreference, type AstroPreferenceReco
 import { DEMO_USER_ID, demoProfile, seedArchives, seedTimespaceArchives } from './fixtures/seed'
 import type { ServerSettings } from './settings'
 
-export interface StandInUser {
-  _id: string
-  phone: string
+/** The user as the app knows it, with what only the server keeps. */
+export interface StandInUser extends UserInfo {
   /** scrypt hash with its salt, "" while the account has no password. */
   passwordHash: string
-  nickname: string
-  head_picture: string
-  gender: string
-  birth_time: string
-  birth_place: string[]
-  live_place: string[]
-  wechat_open_id: string
-  wechat_nickname: string
-  qq_open_id: string
-  qq_nickname: string
+  birth_place: PlaceNames
+  live_place: PlaceNames
   apple_open_id: string
   /** When the birth time of the profile was last changed, ms. */
   birthTimeChangedAt: number | null
@@ -29,45 +24,18 @@ export interface StandInUser {
   createdAt: number
 }
 
-/** A bazi archive as the server keeps it; `createdAt` orders "latest" and time-of-creation sorts. */
-export interface StoredArchive {
-  _id: string
-  user_id: string
-  bazi_paipan_id: string
-  name: string
-  gender: string
-  is_summer_time: boolean
-  birth_time: string
-  birth_time_lunar: string
-  birth_time_accuracy: string
-  birthday_source: string
-  other_birthday_source: string
-  birth_place: string[]
-  live_place: string[]
-  real_sun_time: string
-  identity: { category: string; detail: string }
-  relationship: string
-  remarks: string
-  mode: string
-  if_birthday_notify: boolean
-  shengxiao: string
-  tmp: unknown
-  location: ReturnType<typeof locationOf>
+/**
+ * A bazi archive as the server keeps it: every field of the app's record, server-set ones included, and the
+ * server's own; `createdAt` orders "latest" and time-of-creation sorts.
+ */
+export interface StoredArchive extends Required<BaziArchive> {
   is_active: boolean
   is_birthday_manual_input: boolean
   createdAt: number
 }
 
-export interface StoredTimespace {
-  _id: string
+export interface StoredTimespace extends TimespaceArchive {
   user_id: string
-  time: string
-  address: string[]
-  theme: string
-  name: string
-  gender: string
-  category: string
-  content: string
   createdAt: number
 }
 

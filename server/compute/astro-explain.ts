@@ -1,4 +1,5 @@
 // The explanation library and the 辞 texts of a computed chart, written from the vocabulary tables.
+import type { AstroPaipanCi, AstroPaipanExplain, CiEntry } from '../../src/types/astro'
 import { ASPECTS, HOUSE_KEYWORDS, HOUSE_NAMES, HOUSE_NUMERALS, PLANETS, POINTS, SIGNS } from '../fixtures/astro-texts'
 import { degreeText, houseOf, signOf, type ChartAspect, type ChartBody, type ComputedChart } from './astro'
 
@@ -68,7 +69,7 @@ function flyingHouse(chart: ComputedChart, i: number) {
 }
 
 /** The explanation library of a natal chart. */
-export function natalExplain(chart: ComputedChart) {
+export function natalExplain(chart: ComputedChart): AstroPaipanExplain {
   const planets = chart.bodies.filter((b) => !b.isPoint)
   return {
     行星信息: planets.map((body) => ({
@@ -115,8 +116,8 @@ function ciEntry(chart: ComputedChart, body: ChartBody) {
 }
 
 /** The 辞 record of a natal chart: the keys of its bodies and points and an entry for each. */
-export function natalCi(chart: ComputedChart) {
-  const 解释: Record<string, unknown> = {}
+export function natalCi(chart: ComputedChart): AstroPaipanCi {
+  const 解释: Record<string, CiEntry> = {}
   for (const body of chart.bodies) 解释[body.name] = body.isPoint ? { 行星信息: [{ title: '虚点', content: `${body.name}：${keywordOf(body)}。${inSign(body)}` }] } : ciEntry(chart, body)
   const shownPoints = chart.bodies.filter((b) => b.isPoint).map((b) => b.name)
   // Points the preference leaves off still have a key, with no texts.
@@ -154,9 +155,9 @@ export function tianxiangExplain(chart: ComputedChart) {
 }
 
 /** The 辞 record of a tianxiang chart. */
-export function tianxiangCi(chart: ComputedChart) {
+export function tianxiangCi(chart: ComputedChart): AstroPaipanCi {
   const planets = chart.bodies.filter((b) => !b.isPoint)
-  const 解释: Record<string, unknown> = {}
+  const 解释: Record<string, CiEntry> = {}
   for (const body of planets) {
     const house = houseOf(body.longitude, chart.cusps)
     const sign = signOf(body.longitude)

@@ -1,6 +1,7 @@
 // The astrology chart of a moment and a place, computed with astronomy-engine: tropical zodiac, the
 // house system of the preference, the bodies and aspects the preference switches on.
 import { Body, e_tilt, GeoVector, HelioVector, MakeTime, RotateVector, Rotation_ECL_EQJ, Rotation_EQJ_ECT, SiderealTime, SphereFromVector, Vector } from 'astronomy-engine'
+import type { AstroPaipan, ChartTipTables, PlanetTipAspect } from '../../src/types/astro'
 import { ASPECTS, HOUSE_NAMES, HOUSE_NUMERALS, PLANETS, POINTS, SIGNS, type AspectInfo } from '../fixtures/astro-texts'
 import type { AstroPreferenceRecord } from '../fixtures/preferences'
 import { clockToMs, type WallClock } from './time'
@@ -251,7 +252,7 @@ function dignities(planet: string, sign: string): string[] {
   return found
 }
 
-function aspectRows(chart: ComputedChart, body: ChartBody) {
+function aspectRows(chart: ComputedChart, body: ChartBody): PlanetTipAspect[] {
   return chart.aspects
     .filter((x) => x.a === body || x.b === body)
     .map((x) => {
@@ -268,8 +269,8 @@ function aspectRows(chart: ComputedChart, body: ChartBody) {
 }
 
 /** The tip tables of the wheel: one entry per sign, planet and house. */
-function tipTables(chart: ComputedChart) {
-  const 星座: Record<string, unknown> = {}
+function tipTables(chart: ComputedChart): ChartTipTables {
+  const 星座: ChartTipTables['星座'] = {}
   for (const sign of SIGNS) {
     const inSign = chart.bodies.filter((b) => signOf(b.longitude).name === sign.name)
     星座[sign.name] = {
@@ -280,7 +281,7 @@ function tipTables(chart: ComputedChart) {
       落座星体: inSign.map((b) => [b.name, degreeText(b.longitude)]),
     }
   }
-  const 星体: Record<string, unknown> = {}
+  const 星体: ChartTipTables['星体'] = {}
   for (const body of chart.bodies) {
     const house = houseOf(body.longitude, chart.cusps)
     星体[body.name] = {
@@ -291,7 +292,7 @@ function tipTables(chart: ComputedChart) {
       相位: aspectRows(chart, body),
     }
   }
-  const 宫位: Record<string, unknown> = {}
+  const 宫位: ChartTipTables['宫位'] = {}
   chart.cusps.forEach((cusp, i) => {
     const inHouse = chart.bodies.filter((b) => houseOf(b.longitude, chart.cusps) === i)
     宫位[HOUSE_NAMES[i]] = {
@@ -393,7 +394,7 @@ function referenceTables(chart: ComputedChart) {
 }
 
 /** The chart as the wheel reads it: angles measured from the first cusp, counter-clockwise. */
-export function astroPaipan(chart: ComputedChart) {
+export function astroPaipan(chart: ComputedChart): AstroPaipan {
   const origin = chart.cusps[0]
   const wheel = (longitude: number) => Math.round(norm(longitude - origin) * 10000) / 10000
   return {

@@ -12,7 +12,8 @@ import {
   STEM_TEXTS,
   TEN_GOD_TEXTS,
 } from '../fixtures/bazi-texts'
-import { BRANCHES, hiddenStems, STEMS, tenGod, type BaziChart, type Pillar } from './bazi'
+import type { BaziJudgement, BaziPaipanExplain, HepanResult, PatternBooks, Pillar, SettledCell } from '../../src/types/bazi'
+import { BRANCHES, hiddenStems, STEMS, tenGod, type BaziChart } from './bazi'
 
 const entry = (title: string, content: string) => ({ title, content })
 
@@ -22,7 +23,7 @@ function nayinText(name: string): string {
 }
 
 /** The explanation library of a chart, its six sections keyed as the chart table reads them. */
-export function baziExplain(chart: BaziChart) {
+export function baziExplain(chart: BaziChart): BaziPaipanExplain {
   const pillars = chart.bazi
   const gods = new Set<string>()
   chart.tgss.forEach((god, i) => i !== 2 && gods.add(god))
@@ -79,7 +80,7 @@ export function patternsOf(chart: BaziChart): string[] {
   return [...new Set(names)]
 }
 
-export function patternBooks(name: string): { books: string[]; contents: string[][] } {
+export function patternBooks(name: string): PatternBooks {
   const books = PATTERN_BOOKS[name] ?? []
   return { books: books.map(([book]) => book), contents: books.map(([, passages]) => passages) }
 }
@@ -87,7 +88,7 @@ export function patternBooks(name: string): { books: string[]; contents: string[
 const COLUMNS = ['年', '月', '日', '时']
 
 /** The judgements of one item of a chart: its general meaning, then its meaning in its pillar. */
-export function judgements(chart: BaziChart | undefined, column: string, rowLabel: string, value: string) {
+export function judgements(chart: BaziChart | undefined, column: string, rowLabel: string, value: string): BaziJudgement[] {
   const pillar = Math.max(0, COLUMNS.indexOf(column))
   const general =
     STEM_TEXTS[value] ?? BRANCH_TEXTS[value] ?? TEN_GOD_TEXTS[value] ?? STAGE_TEXTS[value] ?? SHENSHA_TEXTS[value] ??
@@ -95,7 +96,7 @@ export function judgements(chart: BaziChart | undefined, column: string, rowLabe
   if (!general) return []
   // Judgements run long: a signed-out reader sees only their beginning.
   const reading = `${general}${value}见于${PILLAR_POSITIONS[pillar]}，论其吉凶，须合日主旺衰、四柱生克与大运流年同参，不可执一而论；得生扶则其象彰显，逢刑冲则其力减损，宜细察其透藏与会合，兼看岁运引动之时与六亲宫位之配合，方可断其应期。`
-  const result: Array<{ title: string; contents: Array<string | string[]> }> = [{ title: `${column}柱${rowLabel}「${value}」`, contents: [reading] }]
+  const result: BaziJudgement[] = [{ title: `${column}柱${rowLabel}「${value}」`, contents: [reading] }]
   if (chart) {
     const dayMaster = chart.bazi[2].tg
     result.push({
@@ -135,13 +136,13 @@ export function relationJudgements(location: string, primary: string, secondary:
 }
 
 /** The relations of two charts pillar by pillar; stems are read against the primary chart's day stem. */
-export function hepan(primary: BaziChart, secondary: BaziChart) {
+export function hepan(primary: BaziChart, secondary: BaziChart): HepanResult {
   const dayMaster = primary.bazi[2].tg
   const side = (pillar: Pillar, isDayMaster: boolean) => ({
     干: { 值: pillar.tg, 关系: isDayMaster ? '日主' : tenGod(dayMaster, pillar.tg) },
     支: pillar.dz,
   })
-  const result: Record<string, unknown> = {}
+  const result: HepanResult = {}
   COLUMNS.forEach((column, i) => {
     result[column] = {
       主盘: side(primary.bazi[i], i === 2),
@@ -180,11 +181,11 @@ export function cellChoices(location: string, baziValue: string): string[] {
 }
 
 /** The cells that a choice settles: the partner branch's polarity, the month and hour stems. */
-export function settledCells(location: string, baziValue: string): Array<{ location: string; value: string }> {
+export function settledCells(location: string, baziValue: string): SettledCell[] {
   const cell = CELL_LABELS.indexOf(location)
   if (cell < 0 || baziValue.length !== 8) return []
   const chars = [...baziValue]
-  const settled: Array<{ location: string; value: string }> = []
+  const settled: SettledCell[] = []
   const set = (index: number, value: string) => {
     if (chars[index] !== value) settled.push({ location: CELL_LABELS[index], value })
     chars[index] = value

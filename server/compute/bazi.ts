@@ -1,33 +1,13 @@
 // The bazi chart of a birth moment, computed with the tyme4ts calendar library.
 import { ChildLimit, EarthBranch, EightChar, Gender, HeavenStem, SixtyCycle, SixtyCycleYear, SolarTime } from 'tyme4ts'
+import type { BaziPaipan, Pillar } from '../../src/types/bazi'
 import { parseTime, type WallClock } from './time'
 
 export const STEMS = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸']
 export const BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥']
 
-export interface Pillar {
-  tg: string
-  dz: string
-}
-
-export interface BaziChart {
-  _id: string
-  bazi: Pillar[]
-  bazi_gender: string
-  tgss: string[]
-  dzcg: string[][]
-  dzcgss: string[][]
-  zhu: string[]
-  wangshuai: string[]
-  nayin: string[]
-  shensha_show: string[]
-  qiyun: string
-  dayun: string[]
-  xusui: string[]
-  jysj: string[]
-  liunian: string[]
-  bazi_paipan_explain_id: string
-}
+/** The app's chart record with its named fields only: the stand-in answers all of them and nothing else. */
+export type BaziChart = { [K in keyof BaziPaipan as string extends K ? never : K]: BaziPaipan[K] }
 
 function solarTime(clock: WallClock): SolarTime {
   return SolarTime.fromYmdHms(clock.year, clock.month, clock.day, clock.hour, clock.minute, 0)

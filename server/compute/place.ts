@@ -1,12 +1,8 @@
 // Coordinates of a place and the true solar time of a moment there.
+import type { Coordinate } from '../../src/types/bazi'
 import { COORDINATES, DEFAULT_COORDINATES } from '../fixtures/places'
 import { addMinutes, clockToMs, type WallClock } from './time'
 
-export interface Coordinate {
-  number: number
-  direction: string
-  string: string
-}
 
 /** The coordinates of the most precise name of the list that is known; unknown places give none. */
 export function coordinatesOf(place: unknown): [number, number] | null {

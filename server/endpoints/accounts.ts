@@ -1,4 +1,5 @@
 // Accounts: sign-in by password, SMS code or a provider identity, codes, passwords, phone and profile.
+import type { SignInToken, UserInfo } from '../../src/types/user'
 import type { State, StandInUser } from '../state'
 import { checkPassword, hashPassword } from '../state'
 import { endpoint, failure, isPhone, list, ok, text, userOf, type Request } from './helpers'
@@ -9,7 +10,7 @@ const WRONG_PASSWORD_LIMIT = 5
 const YEAR = 365 * 86400000
 
 /** The user record as the app reads it: nothing of the password. */
-export function publicUser(user: StandInUser) {
+export function publicUser(user: StandInUser): UserInfo {
   return {
     _id: user._id,
     phone: user.phone,
@@ -24,6 +25,12 @@ export function publicUser(user: StandInUser) {
     qq_open_id: user.qq_open_id,
     qq_nickname: user.qq_nickname,
   }
+}
+
+/** What every sign-in road answers with: a new token of the user. */
+function signedIn(state: State, user: StandInUser) {
+  const reply: SignInToken = { token: state.signIn(user._id) }
+  return ok(reply)
 }
 
 const pendingAttempts = new WeakMap<object, number>()
@@ -61,7 +68,7 @@ function codeSignIn(request: Request) {
   if (!isPhone(phone)) return failure('1', '请输入正确的手机号')
   if (!takeCode(request.state, phone, text(request.body.verify_code))) return WRONG_CODE()
   const user = request.state.userByPhone(phone) ?? request.state.createUser(phone)
-  return ok({ token: request.state.signIn(user._id) })
+  return signedIn(request.state, user)
 }
 
 type Provider = 'wechat' | 'qq' | 'apple'
@@ -135,7 +142,7 @@ export const accountEndpoints = [
     const user = request.state.userByPhone(text(request.body.login_name))
     // One answer for an unknown phone and a wrong password, so the form tells nobody which phones exist.
     if (!user || !user.passwordHash || !checkPassword(text(request.body.password), user.passwordHash)) return failure('1', '账号或密码错误')
-    return ok({ token: request.state.signIn(user._id) })
+    return signedIn(request.state, user)
   }),
   endpoint('GET', '/api/user_m/user_info', true, (request) => ok(publicUser(userOf(request)))),
   endpoint('GET', '/api/user_m/send_phone_code', false, (request) => sendCode(request.state, text(request.query.phone), 'sms')),
@@ -180,7 +187,7 @@ export const accountEndpoints = [
     if (!category || !openId) return failure('1', '登录信息不完整')
     const user = userOfIdentity(request.state, category, openId)
     if (!user) return failure('23', '该账号尚未绑定手机号')
-    return ok({ token: request.state.signIn(user._id) })
+    return signedIn(request.state, user)
   }),
   endpoint('GET', '/api/user_m/if_phone_can_bind_with_quick_login', false, (request) => {
     const category = asProvider(request.query.category)
@@ -200,7 +207,7 @@ export const accountEndpoints = [
     if (owner && owner !== user) return failure('1', '该账号已绑定其他手机号')
     if (user[providerField(category)] && user[providerField(category)] !== openId) return failure('1', '该手机号已绑定其他账号')
     bindIdentity(user, category, openId, text(request.body.nickname))
-    return ok({ token: request.state.signIn(user._id) })
+    return signedIn(request.state, user)
   }),
   endpoint('PUT', '/api/user_m/bind_quick_login', true, (request) => {
     const user = userOf(request)

@@ -1,4 +1,8 @@
 // Bazi and tianxiang archives: saving, editing, paging with search, category and sort, deleting, counts.
+import type { ArchivePage } from '../../src/types/api'
+import type { TimespaceArchive } from '../../src/types/astro'
+import type { BaziArchive } from '../../src/types/bazi'
+import type { ArchiveSummary } from '../../src/types/user'
 import { HttpFailure } from '../envelope'
 import { parseTime } from '../compute/time'
 import { TIMESPACE_CATEGORIES } from '../fixtures/seed'
@@ -9,12 +13,12 @@ const GENDERS = ['男', '女']
 const RELATIONSHIPS = ['客户', '朋友', '亲人', '亲密', '同事', '其他']
 
 /** The archive as the app reads it: the server's bookkeeping left out. */
-export function publicArchive(archive: StoredArchive) {
+export function publicArchive(archive: StoredArchive): BaziArchive {
   const { createdAt: _createdAt, ...rest } = archive
   return rest
 }
 
-function publicTimespace(archive: StoredTimespace) {
+function publicTimespace(archive: StoredTimespace): TimespaceArchive {
   const { createdAt: _createdAt, ...rest } = archive
   return rest
 }
@@ -101,7 +105,7 @@ function baziPage(request: Request) {
   if (category && category !== '全部档案' && category !== '全部') rows = rows.filter((a) => a.relationship === category)
   if (search) rows = rows.filter((a) => searchable(a).includes(search))
   const page = pageOf(sortArchives([...rows], text(query.sort_field), text(query.sort_method)), query, 10)
-  return ok({ array: page.array.map(publicArchive), total_page: page.total_page })
+  return ok({ array: page.array.map(publicArchive), total_page: page.total_page } satisfies ArchivePage<BaziArchive>)
 }
 
 /** Why a tianxiang record cannot be kept, or null. */
@@ -184,7 +188,7 @@ export const archiveEndpoints = [
     ok({
       bazi_archive: request.state.archives.filter((a) => a.user_id === request.userId).length,
       timespace_archive: request.state.timespaceArchives.filter((a) => a.user_id === request.userId).length,
-    }),
+    } satisfies ArchiveSummary),
   ),
   endpoint('GET', '/api/archive/latest_bazi_archive', true, (request) => {
     const own = request.state.archives.filter((a) => a.user_id === request.userId)
@@ -200,7 +204,7 @@ export const archiveEndpoints = [
     if (search) rows = rows.filter((a) => [a.name, a.theme, a.time].join(' ').includes(search))
     rows = [...rows].sort((a, b) => b.createdAt - a.createdAt)
     const page = pageOf(rows, request.query, 15)
-    return ok({ array: page.array.map(publicTimespace), total_page: page.total_page })
+    return ok({ array: page.array.map(publicTimespace), total_page: page.total_page } satisfies ArchivePage<TimespaceArchive>)
   }),
   endpoint('POST', '/api/archive/timespace_archive', true, (request) => {
     const reason = invalidTimespace(request.body)

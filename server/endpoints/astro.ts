@@ -1,5 +1,6 @@
 // Astrology and tianxiang charts: preferences, charts with their explanations and 辞, time steps and the
 // preparation of neighbouring charts.
+import type { TimespacePaipan } from '../../src/types/astro'
 import { astroPaipan, computeChart, type ChartMoment, type ComputedChart } from '../compute/astro'
 import { natalCi, natalExplain, tianxiangCi, tianxiangExplain } from '../compute/astro-explain'
 import { pillarsOf } from '../compute/bazi'
@@ -136,7 +137,7 @@ export const astroEndpoints = [
       八字: pillarsOf(clock).map((p) => p.tg + p.dz),
       下拉解释库: tianxiangExplain(chart),
       辞: tianxiangCi(chart),
-    })
+    } satisfies TimespacePaipan)
   }),
   ...PRE_DONE_STEPS.flatMap(([word, stepName]) => [
     endpoint('POST', `/api/paipan/pre-done-${word}-before`, false, preDone(stepName, 'reduce')),

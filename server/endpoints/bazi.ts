@@ -1,6 +1,7 @@
 // Bazi charts: true solar time, chart preference, charts and their explanations, readings, the reverse
 // search, and two-chart compatibility.
 import { dynastyYears } from '../../src/common/calendar/calendarTables'
+import type { FoundBirthTime } from '../../src/types/bazi'
 import { timesOfPillars } from '../compute/bazi'
 import { baziExplain, cellChoices, CELL_LABELS, hepan, judgements, patternBooks, patternsOf, relationJudgements, settledCells } from '../compute/bazi-explain'
 import { trueSolarTime } from '../compute/place'
@@ -23,8 +24,8 @@ function preferenceOf(request: Request) {
   return preference
 }
 
-function findTimes(baziValue: string, years: string[] | null): Array<[string, string]> {
-  const found: Array<[string, string]> = []
+function findTimes(baziValue: string, years: string[] | null): FoundBirthTime[] {
+  const found: FoundBirthTime[] = []
   // The reverse search names its dynasties, and their years, as the birth-time calendar does.
   for (const [name, start, end] of dynastyYears) {
     if (years && !years.includes(name)) continue

@@ -2,6 +2,7 @@
 // name the same months and days. It knows Gregorian 20 December 1911 (lunar 1911 冬月初一) to 31 December 2199.
 import { lunarChinaDays, lunarChinaMonths } from '../../src/common/calendar/calendarTables'
 import { lunarYearTable } from '../../src/common/calendar/generated/lunarYearTable'
+import type { ConvertedDate } from '../../src/types/calendar'
 import type { Endpoint } from '../app'
 import type { Envelope } from '../envelope'
 import type { State } from '../state'
@@ -50,7 +51,7 @@ function toGregorian(year: number, month: string, day: string, jiazi: string | u
   if (jiazi !== undefined && jiazi !== lunarMonth.ganzhi) return failure('1', '年份与干支不符')
   if (dayOfMonth > lunarMonth.length) return lunarMonth === months.at(-1) ? OUT_OF_RANGE : BAD_DATE
   const date = new Date((lunarMonth.start + dayOfMonth - 1) * DAY_MS)
-  return ok({ year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() })
+  return ok({ year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() } satisfies ConvertedDate)
 }
 
 function toLunar(year: number, month: number, day: number): Envelope {
@@ -60,7 +61,7 @@ function toLunar(year: number, month: number, day: number): Envelope {
   const target = dayNumber(year, month, day)
   const lunarMonth = months.find((entry) => target >= entry.start && target < entry.start + entry.length)
   if (!lunarMonth) return OUT_OF_RANGE
-  return ok({ year: lunarMonth.year, month: monthName(lunarMonth.key), day: lunarChinaDays[target - lunarMonth.start] })
+  return ok({ year: lunarMonth.year, month: monthName(lunarMonth.key), day: lunarChinaDays[target - lunarMonth.start] } satisfies ConvertedDate)
 }
 
 const integer = (value: unknown) => (/^\d{1,4}$/.test(text(value).trim()) ? Number(value) : NaN)

@@ -2,17 +2,14 @@
 import { createHmac } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
+import type { AddressNode } from '../../src/types/place'
+import type { OssParams } from '../../src/types/user'
 import { similarCases } from '../fixtures/cases'
 import { VERSION_HISTORY } from '../fixtures/seed'
 import { OSS_FOLDERS, OSS_MAX_BYTES } from '../oss'
 import { endpoint, failure, list, ok, text } from './helpers'
 
-interface Region {
-  _id: string
-  name: string
-}
-
-let regions: Map<string, Region[]> | null = null
+let regions: Map<string, AddressNode[]> | null = null
 
 function readDivision(file: string): unknown {
   const require = createRequire(import.meta.url)
@@ -20,10 +17,10 @@ function readDivision(file: string): unknown {
 }
 
 /** The child regions of every region, by the parent's code ("" for the provinces). */
-function regionTable(): Map<string, Region[]> {
+function regionTable(): Map<string, AddressNode[]> {
   if (regions) return regions
-  const table = new Map<string, Region[]>()
-  const add = (parent: string, region: Region) => table.set(parent, [...(table.get(parent) ?? []), region])
+  const table = new Map<string, AddressNode[]>()
+  const add = (parent: string, region: AddressNode) => table.set(parent, [...(table.get(parent) ?? []), region])
   type Row = { code: string; name: string; provinceCode?: string; cityCode?: string; areaCode?: string }
   for (const row of readDivision('provinces.json') as Row[]) add('', { _id: row.code, name: row.name })
   for (const row of readDivision('cities.json') as Row[]) add(row.provinceCode!, { _id: row.code, name: row.name })
@@ -61,7 +58,7 @@ export const commonEndpoints = [
     const folder = text(request.query.location)
     if (!OSS_FOLDERS.includes(folder)) return failure('1', '上传位置不正确')
     const { policy, signature } = ossPolicy(request.state.settings.ossSecret, folder, request.state.now())
-    return ok({ host: `${request.origin}/oss`, policy, signature, oss_access_key_id: 'qelvo-stand-in' })
+    return ok({ host: `${request.origin}/oss`, policy, signature, oss_access_key_id: 'qelvo-stand-in' } satisfies OssParams)
   }),
   endpoint('POST', '/api/common/feedback', false, (request) => {
     const content = text(request.body.content).trim()

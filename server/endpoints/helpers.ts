@@ -1,3 +1,4 @@
+import type { ArchivePage } from '../../src/types/api'
 import type { ApiRequest, Endpoint, HttpMethod } from '../app'
 import { failure, ok, type Envelope } from '../envelope'
 import type { State, StandInUser } from '../state'
@@ -43,7 +44,7 @@ export function isPhone(value: string): boolean {
 }
 
 /** One page of a list: `page` from 1, answer {array, total_page}. */
-export function pageOf<T>(rows: T[], query: Record<string, unknown>, defaultPerPage: number) {
+export function pageOf<T>(rows: T[], query: Record<string, unknown>, defaultPerPage: number): ArchivePage<T> {
   const perPage = Math.min(100, Math.max(1, Math.floor(Number(query.per_page)) || defaultPerPage))
   const page = Math.max(1, Math.floor(Number(query.page)) || 1)
   return { array: rows.slice((page - 1) * perPage, page * perPage), total_page: Math.ceil(rows.length / perPage) }

@@ -1,15 +1,18 @@
-/** One entry of a form's rule list; the rules are tested in order. */
-export interface FormRule {
+export type FormModel = Record<string, unknown>
+
+/** The fields of a form's model that a rule can name. */
+type FieldName<Model extends object> = Extract<keyof Model, string>
+
+/** One entry of a form's rule list, naming fields of the form's model; the rules are tested in order. */
+export interface FormRule<Model extends object = FormModel> {
   /** The model field the rule tests. */
-  name: string
+  name: FieldName<Model>
   /** "string" or "array"; a rule of any other type is skipped. */
   type: string
   message: string
   /** When the tested field equals `value` exactly, the field `name` must be filled too. */
-  relate?: { name: string; value: unknown; message: string }
+  relate?: { name: FieldName<Model>; value: unknown; message: string }
 }
-
-export type FormModel = Record<string, unknown>
 
 /** Absent, null, "", false and 0 leave a text field unfilled. */
 function isEmpty(value: unknown): boolean {
@@ -17,7 +20,7 @@ function isEmpty(value: unknown): boolean {
 }
 
 /** The first message a rule fails with, or null when it passes. */
-function failure(model: FormModel, rule: FormRule): string | null {
+function failure<Model extends object>(model: Model, rule: FormRule<Model>): string | null {
   const value = model[rule.name]
   if (rule.type === 'string') {
     if (isEmpty(value)) return rule.message
@@ -34,7 +37,7 @@ function failure(model: FormModel, rule: FormRule): string | null {
 /** The rule checker behind the form: `error` keeps the message of the last failed check. */
 export const formValidator = {
   error: '',
-  check(model: FormModel, rules: FormRule[]): boolean {
+  check<Model extends object>(model: Model, rules: readonly FormRule<Model>[]): boolean {
     for (const rule of rules) {
       const message = failure(model, rule)
       if (message !== null) {

@@ -52,10 +52,9 @@ function paint(ctx: CanvasRenderingContext2D, value: unknown): string | globalTh
 }
 
 function replay(ctx: CanvasRenderingContext2D, actions: CanvasAction[], pictures: Map<string, HTMLImageElement>): void {
-  const target = ctx as unknown as Record<string, unknown>
   for (const [name, ...args] of actions) {
-    if (name === 'fillStyle' || name === 'strokeStyle') target[name] = paint(ctx, args[0])
-    else if ((PROPERTIES as readonly string[]).includes(name) || name === 'lineCap' || name === 'lineJoin') target[name] = args[0]
+    if (name === 'fillStyle' || name === 'strokeStyle') ctx[name] = paint(ctx, args[0])
+    else if ((PROPERTIES as readonly string[]).includes(name) || name === 'lineCap' || name === 'lineJoin') Reflect.set(ctx, name, args[0])
     else if (name === 'setLineDash') {
       ctx.setLineDash(args[0] as number[])
       ctx.lineDashOffset = Number(args[1] ?? 0)
@@ -66,7 +65,9 @@ function replay(ctx: CanvasRenderingContext2D, actions: CanvasAction[], pictures
       const picture = pictures.get(String(args[0]))
       if (picture) ctx.drawImage(picture, ...(args.slice(1) as [number, number, number, number]))
     } else {
-      ;(target[name] as (...values: unknown[]) => void).apply(ctx, args)
+      const operation: unknown = Reflect.get(ctx, name)
+      if (typeof operation !== 'function') throw new TypeError(`the canvas has no operation "${name}"`)
+      operation.apply(ctx, args)
     }
   }
 }

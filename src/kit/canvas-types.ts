@@ -125,3 +125,5 @@ export interface CanvasService {
 
 /** The context properties that a drawing sets by assignment. */
 export const PROPERTIES = ['fillStyle', 'strokeStyle', 'lineWidth', 'font', 'textAlign', 'textBaseline', 'globalAlpha'] as const
+
+export type CanvasProperty = (typeof PROPERTIES)[number]

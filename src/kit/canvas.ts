@@ -1,25 +1,31 @@
 import { defineService, forward } from './service'
-import { PROPERTIES, type CanvasAction, type CanvasContext, type CanvasExportOptions, type CanvasGradient, type CanvasScope, type CanvasService } from './canvas-types'
+import {
+  PROPERTIES,
+  type CanvasAction,
+  type CanvasContext,
+  type CanvasExportOptions,
+  type CanvasGradient,
+  type CanvasProperty,
+  type CanvasScope,
+  type CanvasService,
+} from './canvas-types'
 
 export * from './canvas-types'
 
-const SETTERS: Record<string, string> = {
-  setFillStyle: 'fillStyle',
-  setStrokeStyle: 'strokeStyle',
-  setLineWidth: 'lineWidth',
-  setLineCap: 'lineCap',
-  setLineJoin: 'lineJoin',
-  setTextAlign: 'textAlign',
-  setTextBaseline: 'textBaseline',
-  setGlobalAlpha: 'globalAlpha',
+/** The context properties, as a canvas starts. */
+const STARTING_PROPERTIES: Pick<CanvasContext, CanvasProperty> = {
+  fillStyle: '#000000',
+  strokeStyle: '#000000',
+  lineWidth: 1,
+  font: '10px sans-serif',
+  textAlign: 'start',
+  textBaseline: 'alphabetic',
+  globalAlpha: 1,
 }
 
-const PATH_AND_SHAPES = [
-  'beginPath', 'closePath', 'moveTo', 'lineTo', 'arc', 'arcTo', 'quadraticCurveTo', 'bezierCurveTo', 'rect', 'fill',
-  'stroke', 'clip', 'fillRect', 'strokeRect', 'clearRect', 'fillText', 'strokeText', 'save', 'restore', 'translate',
-  'rotate', 'scale', 'setTransform', 'drawImage',
-] as const
-
+type Operation = (...args: never[]) => void
+/** The context's operations, by name. */
+type OperationName = { [K in keyof CanvasContext]: CanvasContext[K] extends Operation ? K : never }[keyof CanvasContext]
 
 function makeGradient(kind: CanvasGradient['kind'], coords: number[]): CanvasGradient {
   const stops: Array<[number, string]> = []
@@ -48,23 +54,61 @@ export function createRecorder(
   show: (actions: CanvasAction[], reserve: boolean) => Promise<void>,
 ): CanvasContext {
   let actions: CanvasAction[] = []
-  let font = '10px sans-serif'
   const record = (...action: CanvasAction) => void actions.push(action)
-  const context = {
+  const current = { ...STARTING_PROPERTIES }
+  const assign = <P extends CanvasProperty>(property: P, value: CanvasContext[P]) => {
+    current[property] = value
+    record(property, value)
+  }
+  const recordCall =
+    <N extends OperationName>(name: N) =>
+    (...args: Parameters<Extract<CanvasContext[N], Operation>>) =>
+      record(name, ...args)
+  const context: CanvasContext = {
     canvasId,
     get actions() {
       return actions
     },
-    setLineDash: (pattern: number[], offset = 0) => record('setLineDash', pattern, offset),
-    setFontSize: (size: number) => {
-      font = `${size}px sans-serif`
-      record('font', font)
-    },
-    setShadow: (offsetX: number, offsetY: number, blur: number, color: string) => record('setShadow', offsetX, offsetY, blur, color),
-    measureText: (text: string) => ({ width: measure(text, font) }),
-    createLinearGradient: (x0: number, y0: number, x1: number, y1: number) => makeGradient('linear', [x0, y0, x1, y1]),
-    createCircularGradient: (x: number, y: number, radius: number) => makeGradient('circular', [x, y, radius]),
-    draw(reserve = false, callback?: () => void) {
+    ...current,
+    setFillStyle: (color) => assign('fillStyle', color),
+    setStrokeStyle: (color) => assign('strokeStyle', color),
+    setLineWidth: (width) => assign('lineWidth', width),
+    setLineCap: (cap) => record('lineCap', cap),
+    setLineJoin: (join) => record('lineJoin', join),
+    setLineDash: (pattern, offset = 0) => record('setLineDash', pattern, offset),
+    setFontSize: (size) => assign('font', `${size}px sans-serif`),
+    setTextAlign: (align) => assign('textAlign', align),
+    setTextBaseline: (baseline) => assign('textBaseline', baseline),
+    setGlobalAlpha: (alpha) => assign('globalAlpha', alpha),
+    setShadow: (offsetX, offsetY, blur, color) => record('setShadow', offsetX, offsetY, blur, color),
+    beginPath: recordCall('beginPath'),
+    closePath: recordCall('closePath'),
+    moveTo: recordCall('moveTo'),
+    lineTo: recordCall('lineTo'),
+    arc: recordCall('arc'),
+    arcTo: recordCall('arcTo'),
+    quadraticCurveTo: recordCall('quadraticCurveTo'),
+    bezierCurveTo: recordCall('bezierCurveTo'),
+    rect: recordCall('rect'),
+    fill: recordCall('fill'),
+    stroke: recordCall('stroke'),
+    clip: recordCall('clip'),
+    fillRect: recordCall('fillRect'),
+    strokeRect: recordCall('strokeRect'),
+    clearRect: recordCall('clearRect'),
+    fillText: recordCall('fillText'),
+    strokeText: recordCall('strokeText'),
+    save: recordCall('save'),
+    restore: recordCall('restore'),
+    translate: recordCall('translate'),
+    rotate: recordCall('rotate'),
+    scale: recordCall('scale'),
+    setTransform: recordCall('setTransform'),
+    drawImage: recordCall('drawImage'),
+    measureText: (text) => ({ width: measure(text, current.font) }),
+    createLinearGradient: (x0, y0, x1, y1) => makeGradient('linear', [x0, y0, x1, y1]),
+    createCircularGradient: (x, y, radius) => makeGradient('circular', [x, y, radius]),
+    draw(reserve = false, callback) {
       const shown = actions
       actions = []
       void show(shown, reserve).then(
@@ -72,19 +116,15 @@ export function createRecorder(
         (error: unknown) => console.error(`canvas "${canvasId}" draw failed:`, error),
       )
     },
-  } as Record<string, unknown>
-  for (const [method, property] of Object.entries(SETTERS)) context[method] = (value: unknown) => record(property, value)
-  for (const name of PATH_AND_SHAPES) context[name] = (...args: unknown[]) => record(name, ...args)
+  }
+  // An assignment to a property is recorded like its setter.
   for (const property of PROPERTIES) {
     Object.defineProperty(context, property, {
-      set(value: unknown) {
-        if (property === 'font') font = String(value)
-        record(property, value)
-      },
-      get: () => undefined,
+      get: () => current[property],
+      set: (value: CanvasContext[typeof property]) => assign(property, value),
     })
   }
-  return context as unknown as CanvasContext
+  return context
 }
 
 // ---------- the browser implementation ----------

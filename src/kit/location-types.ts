@@ -1,11 +1,7 @@
 // What the location service and its browser half share.
+import type { GeoAddress } from '@/types/place'
 
-/** The region names of a position, as a reverse geocoder gives them ("北京市" as the city of Beijing too). */
-export interface GeoAddress {
-  province: string
-  city: string
-  district: string
-}
+export type { GeoAddress }
 
 export interface GeoPosition {
   /** WGS-84 degrees. */

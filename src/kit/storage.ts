@@ -21,7 +21,8 @@ function createWebStorage(area: () => Storage): StorageService {
       const raw = area().getItem(PREFIX + key)
       if (raw === null) return ''
       // A value that is not ours throws, like a phone's storage that cannot be read.
-      return JSON.parse(raw) as unknown
+      const value: unknown = JSON.parse(raw)
+      return value
     },
     set(key, value) {
       area().setItem(PREFIX + key, JSON.stringify(value === undefined ? '' : value))
@@ -47,7 +48,12 @@ export function createMemoryStorage(initial: Record<string, unknown> = {}): Stor
   const data = new Map<string, string>(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]))
   return {
     data,
-    get: (key) => (data.has(key) ? (JSON.parse(data.get(key)!) as unknown) : ''),
+    get(key) {
+      const raw = data.get(key)
+      if (raw === undefined) return ''
+      const value: unknown = JSON.parse(raw)
+      return value
+    },
     set: (key, value) => void data.set(key, JSON.stringify(value === undefined ? '' : value)),
     remove: (key) => void data.delete(key),
     clear: () => data.clear(),

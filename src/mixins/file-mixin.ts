@@ -72,7 +72,7 @@ export function defaultArchive(): BaziArchive {
 }
 
 /** What must be filled before a creation form saves, in the order it is tested. */
-export const fileRules: FormRule[] = [
+export const fileRules: FormRule<BaziArchive>[] = [
   { name: 'name', type: 'string', message: '请输入姓名' },
   { name: 'birth_time', type: 'string', message: '请选择出生时间' },
   { name: 'birthday_source', type: 'string', message: '请选择生日信息来源' },

@@ -33,7 +33,8 @@ export function base64ToBytes(text: string): Uint8Array {
 export function aesBase64ToData(text: string | null | undefined, key: string = settings.cipherKey): unknown {
   if (text === undefined || text === null || text === '') return ''
   const plain = ecb(encoder.encode(key)).decrypt(base64ToBytes(text))
-  return JSON.parse(decoder.decode(plain)) as unknown
+  const value: unknown = JSON.parse(decoder.decode(plain))
+  return value
 }
 
 /** The crypto wrapper of the app: reply data decryption, digests and Base64 of UTF-8 text. */

@@ -4,6 +4,13 @@
  */
 export type PlaceNames = string[]
 
+/** The region names of a position, as a reverse geocoder gives them ("北京市" as the city of Beijing too). */
+export interface GeoAddress {
+  province: string
+  city: string
+  district: string
+}
+
 /** One region as the server lists it for the server-fed chooser; `_id` is the next `parent_id`. */
 export interface AddressNode {
   _id: string

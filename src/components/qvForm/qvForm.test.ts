@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { useUiDouble } from '@/kit/testing'
-import type { FormRule } from '@/common/form-validator'
+import type { FormModel, FormRule } from '@/common/form-validator'
 import qvFormItem from '../qvFormItem/qvFormItem.vue'
 import qvForm from './qvForm.vue'
+
+// Mounting cannot infer the model's type from the props; these forms hold plain records.
+const recordForm = qvForm<FormModel>
 
 const rules: FormRule[] = [
   { name: 'name', type: 'string', message: '请输入姓名' },
@@ -22,7 +25,7 @@ describe('validate', () => {
   ])('calls back false first, then shows "$message" as a toast without icon at the default length', ({ model, message }) => {
     const ui = useUiDouble()
     const order: string[] = []
-    const wrapper = mount(qvForm, { props: { model, rules } })
+    const wrapper = mount(recordForm, { props: { model, rules } })
     ;(wrapper.vm as unknown as { validate(cb: (valid: boolean) => void): void }).validate((valid) => {
       order.push(`callback ${valid} toasts:${ui.calls.length}`)
     })
@@ -36,7 +39,7 @@ describe('validate', () => {
   ])('calls back true and shows nothing when $name', ({ props }) => {
     const ui = useUiDouble()
     const results: boolean[] = []
-    const wrapper = mount(qvForm, { props })
+    const wrapper = mount(recordForm, { props })
     ;(wrapper.vm as unknown as { validate(cb: (valid: boolean) => void): void }).validate((valid) => results.push(valid))
     expect(results).toEqual([true])
     expect(ui.calls).toEqual([])
