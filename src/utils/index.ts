@@ -15,6 +15,16 @@ export function showTip(text: string, icon: ToastOptions['icon'] = 'none'): void
   setTimeout(() => hideToast(), 2000)
 }
 
+/** A check of a form's input: whether it failed, and the message that says so. */
+export type FormCheck = [failed: boolean, message: string]
+
+/** The first failing check is toasted; true when every check passes. */
+export function passes(checks: FormCheck[]): boolean {
+  const failure = checks.find(([failed]) => failed)
+  if (failure) showTip(failure[1])
+  return !failure
+}
+
 /** A mainland mobile number: eleven digits, the first 1, the second 1 to 9. */
 export function validatedPhoneNum(text: string): boolean {
   return /^1[1-9]\d{9}$/.test(String(text))

@@ -4,7 +4,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch, withQuery } from '
 import { useMemoryStorage, useSystemInfo, useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
 import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
-import { handOverNewPassword } from './code-roads'
+import { handOverNewPassword } from '@/components/signIn/code-roads'
 import verificationCode from './verificationCode.vue'
 import { reply } from '@/test-support/replies'
 
