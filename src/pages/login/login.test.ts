@@ -107,6 +107,16 @@ describe('quick login', () => {
     expect(stack()).toEqual(['pages/test/opener'])
   })
 
+  it('hands the account an archive saved while signed out', async () => {
+    useMemoryStorage({ archive_id: 'a9' })
+    const handOver = vi.spyOn(apiService, 'baziPanBeforeRegister').mockResolvedValue(reply({ data: '档案已归入当前账号' }))
+    useOauthDouble({ qq: { openId: 'q-1', nickname: 'Q' } })
+    await open()
+    await click('img[alt="QQ登录"]')
+    expect(handOver.mock.calls).toEqual([[{ data: { archive_id: 'a9' }, showLoading: false }]])
+    expect(app.store.refreshXinganList).toBe(true)
+  })
+
   it('opens the binding page for an identity without an account, its nickname whole', async () => {
     quickLogin.mockResolvedValue(reply({ error_code: '23', msg: '未绑定' }))
     useOauthDouble({ qq: { openId: 'qq-1', nickname: 'a&b = c' } })

@@ -169,6 +169,26 @@ describe('the binding ending', () => {
   })
 })
 
+describe('an archive saved while signed out', () => {
+  it.each([
+    ['SMS', { phone: PHONE }, ['/pages/login/login'], 'miniprogramLogin'],
+    ['binding', { phone: PHONE, category: 'qq', openId: 'q-1', nickname: 'Q' }, ['/pages/login/login', '/pages/bindPhone/bindPhone'], 'bindPhoneWithQucikLogin'],
+  ] as const)('is handed to the account by the %s ending before it goes back', async (_, query, entryPages, signIn) => {
+    storage.set('archive_id', 'a9')
+    vi.spyOn(apiService, signIn).mockResolvedValue(reply({ data: { token: 'tok' } }))
+    const pagesAtHandOver: number[] = []
+    const handOver = vi.spyOn(apiService, 'baziPanBeforeRegister').mockImplementation(async () => {
+      pagesAtHandOver.push(stack().length)
+      return reply({ data: '档案已归入当前账号' })
+    })
+    await open(query, [...entryPages])
+    await typeCode('123456')
+    await next()
+    expect(handOver.mock.calls).toEqual([[{ data: { archive_id: 'a9' }, showLoading: false }]])
+    expect([pagesAtHandOver, stack(), storage.get('archive_id')]).toEqual([[entryPages.length + 2], ['pages/test/opener'], ''])
+  })
+})
+
 describe('the reset ending', () => {
   it.each([
     ['a text', '已重置', '已重置'],
