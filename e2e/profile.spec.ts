@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageFrame, pressBack, topPage } from './support/app'
+import { pageFrame, pressBack, toast, topPage } from './support/app'
 import type { BrowserContext, Page } from './support/browser'
 import { chooseFiles, formPosts, PHOTOS, recordFormPosts } from './support/files'
 import type { TestServer } from './support/server'
@@ -54,6 +54,15 @@ describe('the profile', () => {
     await expect.poll(() => shownWidth(mine().locator('.mine__avatar'))).toBeGreaterThan(0)
     const saved = (await askAsTestUser(server, '/api/user_m/user_info')).data as { nickname: string; head_picture: string; gender: string }
     expect(saved).toMatchObject({ nickname: '新的昵称', head_picture: address, gender: '男' })
+  })
+
+  it('goes back without an empty toast box when the save is answered without a text', async () => {
+    await openProfile()
+    await server.script({ method: 'PUT', path: '/api/user_m/user', data: null })
+    await profile().getByLabel('昵称').fill('新的昵称')
+    await profile().getByRole('button', { name: '保存' }).click()
+    await expect.poll(onTop).toBe('pages/mine/mine')
+    expect(await toast(page).count()).toBe(0)
   })
 
   it('asks before leaving with changes, and "取消" leaves without saving', async () => {

@@ -15,6 +15,17 @@ export function showTip(text: string, icon: ToastOptions['icon'] = 'none'): void
   setTimeout(() => hideToast(), 2000)
 }
 
+/** The text that a successful answer carries for the user; "" where it carries none. */
+export function replyText(data: unknown): string {
+  return typeof data === 'string' ? data.trim() : ''
+}
+
+/** Shows the text of a successful answer; an answer without one shows no toast, never an empty box. */
+export function showReplyText(data: unknown, icon: ToastOptions['icon'] = 'none'): void {
+  const text = replyText(data)
+  if (text) showTip(text, icon)
+}
+
 /** A check of a form's input: whether it failed, and the message that says so. */
 export type FormCheck = [failed: boolean, message: string]
 

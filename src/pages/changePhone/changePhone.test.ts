@@ -140,6 +140,15 @@ describe('the phone change', () => {
     expect(topPage()?.path).toBe('pages/accountBind/accountBind')
   })
 
+  it('shows no empty toast when the change is answered without a text, and still closes', async () => {
+    update.mockResolvedValue(reply({ data: null }))
+    await fill(NEW_PHONE, '123456')
+    vi.useFakeTimers()
+    frame().querySelector<HTMLElement>('.change-phone__submit')!.click()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([toastTitles(ui), storage.get('phone'), topPage()?.path]).toEqual([[], NEW_PHONE, 'pages/accountBind/accountBind'])
+  })
+
   it('stays with the input after a refusal, and may be sent again', async () => {
     update.mockResolvedValueOnce(reply({ error_code: '1', msg: '验证码错误或已失效' }))
     await fill(NEW_PHONE, '654321')

@@ -184,6 +184,14 @@ describe('saving', () => {
     expect(userInfo).toHaveBeenCalledTimes(2)
   })
 
+  it('goes back without an empty toast when the save is answered without a text', async () => {
+    save.mockResolvedValue(reply({ data: null }))
+    await open()
+    await typeNickname('小红')
+    await tap(frame().querySelector<HTMLElement>('.mine-info__save')!)
+    expect([topPage()?.path, toastTitles(ui)]).toEqual(['pages/mine/mine', []])
+  })
+
   it('saves from the prompt\'s "确定"', async () => {
     await open()
     await typeNickname('小红')
