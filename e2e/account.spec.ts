@@ -63,4 +63,17 @@ describe('the account', () => {
     expect(await toast(page).count()).toBe(0)
     await expect.poll(onTop).toBe(BIND)
   })
+
+  it('refuses a new phone that the server calls registered with any true value, as the password sign-in does', async () => {
+    await openUserCentre(context, page, server, true)
+    await pageFrame(page, 'pages/mine/mine').getByText('账号与绑定').click()
+    await pageFrame(page, BIND).getByText('修改手机号').click()
+    await expect.poll(onTop).toBe(CHANGE)
+    await recordToasts(page)
+    await server.script({ method: 'GET', path: '/api/user_m/if_phone_register', data: 1 })
+    await pageFrame(page, CHANGE).getByLabel('新手机号').fill(NEW_PHONE)
+    await pageFrame(page, CHANGE).getByRole('button', { name: '获取验证码' }).click()
+    await expect.poll(() => recordedToasts(page)).toEqual(['该手机号已被其他账号绑定，请更换其他手机号'])
+    expect(await server.lastCode(NEW_PHONE)).toBeNull()
+  })
 })

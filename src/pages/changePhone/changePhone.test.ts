@@ -85,6 +85,13 @@ describe('the checks', () => {
     expect(update).not.toHaveBeenCalled()
   })
 
+  it.each([[1], ['true'], [{ registered: true }]])('reads a registration answered %j as the password sign-in does: registered', async (data) => {
+    registered.mockResolvedValue(reply({ data }))
+    await fill(NEW_PHONE)
+    await tap(codeButton())
+    expect([toastTitles(ui), sendCode.mock.calls.length]).toEqual([['该手机号已被其他账号绑定，请更换其他手机号'], 0])
+  })
+
   it('stops silently when the registration check is refused', async () => {
     registered.mockResolvedValue(reply({ error_code: '1', msg: '错误' }))
     await fill(NEW_PHONE)
