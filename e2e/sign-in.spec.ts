@@ -105,6 +105,24 @@ describe('the sign-in page', () => {
   })
 })
 
+describe('the agreement tick', () => {
+  it('is an empty outlined box until ticked, then the red tick', async () => {
+    await openLoginFrom()
+    const tick = frame(LOGIN).getByRole('checkbox', { name: '同意协议' })
+    // What the tick draws: the colour of a tick glyph it shows, and whether it shows an outlined box.
+    const look = () =>
+      tick.evaluate((node) => {
+        const drawn = [node, ...node.querySelectorAll('*')]
+        const glyph = drawn.find((element) => getComputedStyle(element, '::before').content.includes('\ue904'))
+        const outline = drawn.find((element) => parseFloat(getComputedStyle(element).borderTopWidth) > 0 && element.getBoundingClientRect().width >= 10)
+        return { glyph: glyph ? getComputedStyle(glyph).color : null, outlined: !!outline }
+      })
+    expect(await look()).toEqual({ glyph: null, outlined: true })
+    await tick.click()
+    expect([await look(), await tick.getAttribute('aria-checked')]).toEqual([{ glyph: 'rgb(198, 1, 8)', outlined: false }, 'true'])
+  })
+})
+
 describe('the code page', () => {
   it('counts down from 60 once the code is sent and then offers "重新获取", which sends another', async () => {
     await page.clock.install()

@@ -61,8 +61,10 @@ describe('the phone road', () => {
     expect(frame().querySelector('.sign-in-button--ready')).toBeNull()
 
     await typePhone('13800138000')
+    const tick = () => frame().querySelector<HTMLElement>('.login__tick')!
+    expect([tick().getAttribute('aria-checked'), tick().querySelector('.qlvo-checkbox'), tick().querySelector('.login__tick-box')]).toEqual(['false', null, expect.anything()])
     await click('.login__tick')
-    expect(frame().querySelector<HTMLElement>('.login__tick')!.style.color).toBe('#c60108')
+    expect([tick().getAttribute('aria-checked'), tick().querySelector('.qlvo-checkbox'), tick().querySelector('.login__tick-box')]).toEqual(['true', expect.anything(), null])
     await click('.sign-in-button')
     expect([topPage()?.path, topPage()?.query]).toEqual(['pages/verificationCode/verificationCode', { phone: '13800138000' }])
     expect(phoneInput().value).toBe('')
