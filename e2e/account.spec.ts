@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageFrame, readStorage, topPage } from './support/app'
+import { pageFrame, readStorage, toast, topPage } from './support/app'
 import type { BrowserContext, Page } from './support/browser'
 import type { TestServer } from './support/server'
 import { openUserCentre } from './support/user-centre'
@@ -45,5 +45,35 @@ describe('the account', () => {
     await expect.poll(() => rowValue('修改手机号')).toBe('139****9000')
     expect(await readStorage(page, 'phone')).toBe(NEW_PHONE)
     expect(((await askAsTestUser(server, '/api/user_m/user_info')).data as { phone: string }).phone).toBe(NEW_PHONE)
+  })
+
+  it('closes the phone change without an empty toast box when the server answers without a text', async () => {
+    await openUserCentre(context, page, server, true)
+    await pageFrame(page, 'pages/mine/mine').getByText('账号与绑定').click()
+    await pageFrame(page, BIND).getByText('修改手机号').click()
+    await expect.poll(onTop).toBe(CHANGE)
+    const form = pageFrame(page, CHANGE)
+    await form.getByLabel('新手机号').fill(NEW_PHONE)
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await expect.poll(() => server.lastCode(NEW_PHONE)).not.toBeNull()
+    await form.getByLabel('验证码').fill((await server.lastCode(NEW_PHONE))!)
+    await server.script({ method: 'PUT', path: '/api/user_m/update_user_phone', data: null })
+    await form.getByRole('button', { name: '确认绑定' }).click()
+    await expect.poll(() => readStorage(page, 'phone')).toBe(NEW_PHONE)
+    expect(await toast(page).count()).toBe(0)
+    await expect.poll(onTop).toBe(BIND)
+  })
+
+  it('refuses a new phone that the server calls registered with any true value, as the password sign-in does', async () => {
+    await openUserCentre(context, page, server, true)
+    await pageFrame(page, 'pages/mine/mine').getByText('账号与绑定').click()
+    await pageFrame(page, BIND).getByText('修改手机号').click()
+    await expect.poll(onTop).toBe(CHANGE)
+    await recordToasts(page)
+    await server.script({ method: 'GET', path: '/api/user_m/if_phone_register', data: 1 })
+    await pageFrame(page, CHANGE).getByLabel('新手机号').fill(NEW_PHONE)
+    await pageFrame(page, CHANGE).getByRole('button', { name: '获取验证码' }).click()
+    await expect.poll(() => recordedToasts(page)).toEqual(['该手机号已被其他账号绑定，请更换其他手机号'])
+    expect(await server.lastCode(NEW_PHONE)).toBeNull()
   })
 })

@@ -108,4 +108,18 @@ describe('the articles', () => {
     expect(await detail().locator('.article-detail__title').textContent()).toBe('')
     expect(await detail().locator('.article').count()).toBe(0)
   })
+
+  it('shows its title bar and back arrow when opened without an article, and the arrow goes back', async () => {
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/home/home')
+    await typeAddress(page, '/pages/articleDetail/articleDetail')
+    await expect.poll(onTop).toBe('pages/articleDetail/articleDetail')
+    const bar = detail().locator('.qv-navbar')
+    const arrow = detail().getByRole('button', { name: '返回' })
+    await expect.poll(() => arrow.locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true)
+    expect(await bar.evaluate((node) => [node.getBoundingClientRect().height >= 44, getComputedStyle(node).backgroundImage.includes('nav_bar_bg')])).toEqual([true, true])
+    expect(await arrow.isVisible()).toBe(true)
+    await arrow.click()
+    await expect.poll(onTop).toBe('pages/home/home')
+  })
 })

@@ -86,4 +86,15 @@ describe('the 参 page', () => {
       .toEqual([true, false])
     expect(await can().locator('.shuxing__total').textContent()).toBe('总数：10')
   })
+
+  it('shows the planet table\'s header row, not "暂无数据", for a chart without planets', async () => {
+    const chart = (await askAsTestUser(server, '/api/paipan/astro-paipan', { longitude: 116.41, latitude: 39.9, time: '2000-01-01 20:00', is_summer_time: false })).data as AstroPaipan
+    const scripted = { ...chart, 参: { ...(chart.参 as Record<string, unknown>), 行星信息: [] } }
+    await server.script(Array.from({ length: 2 }, () => ({ method: 'POST', path: '/api/paipan/astro-paipan', data: scripted })))
+    await openSignedIn()
+    await openTitle('参', CAN)
+    const planets = can().locator('[data-pane="0"]')
+    await expect.poll(() => planets.locator('.xingxing th').allTextContents()).toEqual(['星体', '宫主星', '飞宫', '宫度', '落座', '逆行'])
+    expect([await planets.locator('.xingxing__row').count(), await planets.getByText('暂无数据').count()]).toEqual([0, 0])
+  })
 })

@@ -1,6 +1,6 @@
 import { statSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { pageFrame, topPage } from './support/app'
+import { pageFrame, toast, topPage } from './support/app'
 import type { BrowserContext, Page } from './support/browser'
 import { chooseFiles, formPosts, PHOTOS, recordFormPosts } from './support/files'
 import type { TestServer } from './support/server'
@@ -66,6 +66,16 @@ describe('feedback', () => {
     await expect.poll(() => form().locator('.feedback__thumb').count()).toBe(0)
     expect(await form().getByLabel('问题描述').inputValue()).toBe('')
     expect(await form().getByLabel('联系方式').inputValue()).toBe('')
+  })
+
+  it('shows no empty toast box when the server answers a submission without a text', async () => {
+    await openFeedback()
+    await server.script({ method: 'POST', path: '/api/common/feedback', data: null })
+    await form().getByLabel('问题描述').fill(DESCRIPTION)
+    await form().getByLabel('联系方式').fill('user@example.com')
+    await form().getByRole('button', { name: '提交反馈' }).click()
+    await expect.poll(() => form().getByLabel('问题描述').inputValue()).toBe('')
+    expect(await toast(page).count()).toBe(0)
   })
 
   it('says a failed upload failed, sends nothing and keeps what the user wrote and chose', async () => {

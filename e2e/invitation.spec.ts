@@ -4,6 +4,7 @@ import { archiveRoad } from './support/archive'
 import type { BrowserContext, Page } from './support/browser'
 import type { TestServer } from './support/server'
 import { askAsTestUser, useAppSession } from './support/session'
+import { recordedToasts, recordToasts } from './support/watch'
 import { DEMO_USER_ID } from '../server/fixtures/seed'
 
 let server: TestServer
@@ -43,5 +44,18 @@ describe('the invitation link', () => {
     const list = await askAsTestUser(server, '/api/archive/bazi_archives?page=1&per_page=10&is_active=true&sort_field=created_at&sort_method=desc')
     expect((list.data as { array: Array<{ name: string }> }).array.map((archive) => archive.name)).toContain('好友')
     expect(await pageFrame(page, 'pages/guide/guide').count()).toBe(0)
+  })
+
+  it('says why a link that names nobody files nothing, and keeps what the friend entered', async () => {
+    await page.goto(`${server.url}/share/#/pages/share/share?user_id=000000000000000000000000`)
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe(FORM)
+    const form = archiveRoad(() => ({ server, context, page }), { formPath: FORM, pickersOnPage: true })
+    await form.fillForm('好友')
+    await recordToasts(page)
+    await form.form().getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => recordedToasts(page)).toEqual(['邀请链接已失效'])
+    expect(await form.form().getByRole('textbox', { name: '姓名' }).inputValue()).toBe('好友')
+    expect(await form.field('birth_place').textContent()).toContain('北京市 市辖区 东城区')
+    expect(await form.form().getByText('提交成功！').count()).toBe(0)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageFrame, topPage } from './support/app'
+import { pageFrame, pressBack, toast, topPage } from './support/app'
 import type { BrowserContext, Page } from './support/browser'
 import { chooseFiles, formPosts, PHOTOS, recordFormPosts } from './support/files'
 import type { TestServer } from './support/server'
@@ -56,6 +56,15 @@ describe('the profile', () => {
     expect(saved).toMatchObject({ nickname: '新的昵称', head_picture: address, gender: '男' })
   })
 
+  it('goes back without an empty toast box when the save is answered without a text', async () => {
+    await openProfile()
+    await server.script({ method: 'PUT', path: '/api/user_m/user', data: null })
+    await profile().getByLabel('昵称').fill('新的昵称')
+    await profile().getByRole('button', { name: '保存' }).click()
+    await expect.poll(onTop).toBe('pages/mine/mine')
+    expect(await toast(page).count()).toBe(0)
+  })
+
   it('asks before leaving with changes, and "取消" leaves without saving', async () => {
     await openProfile()
     await profile().getByLabel('昵称').fill('不保存')
@@ -65,5 +74,32 @@ describe('the profile', () => {
     await prompt.getByRole('button', { name: '取消' }).click()
     await expect.poll(onTop).toBe('pages/mine/mine')
     expect(((await askAsTestUser(server, '/api/user_m/user_info')).data as { nickname: string }).nickname).toBe('Qelvo体验用户')
+  })
+
+  it('takes its waiting layer away when it closes mid-upload, and the upload ends without a trace', async () => {
+    await openProfile()
+    let releaseUpload = () => undefined as void
+    const uploadHeld = new Promise<void>((held) => {
+      void page.route('**/oss', async (route) => {
+        held()
+        await new Promise<void>((release) => (releaseUpload = release))
+        await route.continue().catch(() => undefined)
+      })
+    })
+    await chooseFiles(page, profile().locator('.qv-list-row').filter({ hasText: '头像' }), [PHOTOS[0]])
+    await uploadHeld
+    await page.locator('.qv-loading').waitFor()
+
+    const uploadEnded = Promise.race([
+      page.waitForEvent('requestfailed', (request) => request.url().endsWith('/oss')),
+      page.waitForEvent('requestfinished', (request) => request.url().endsWith('/oss')),
+    ])
+    await pressBack(page)
+    await expect.poll(onTop).toBe('pages/mine/mine')
+    await expect.poll(() => page.locator('.qv-loading').count()).toBe(0)
+    releaseUpload()
+    await uploadEnded
+    expect([await page.locator('.qv-loading').count(), await recordedToasts(page)]).toEqual([0, []])
+    expect(((await askAsTestUser(server, '/api/user_m/user_info')).data as { head_picture: string }).head_picture).toBe('')
   })
 })

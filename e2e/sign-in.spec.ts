@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { modal, openApp, pageFrame, readStorage, storedState, topPage } from './support/app'
-import type { Page } from './support/browser'
+import { modal, openApp, pageFrame, presetStorage, pressBack, readStorage, storedState, topPage, typeAddress } from './support/app'
+import { archiveRoad, CHART, FORM } from './support/archive'
+import type { BrowserContext, Page } from './support/browser'
 import type { TestServer } from './support/server'
 import { useAppSession } from './support/session'
 import { collectConsole, recordedToasts, recordToasts } from './support/watch'
 
 let server: TestServer
+let context: BrowserContext
 let page: Page
 let consoleLines: string[]
 
 useAppSession(async (session) => {
-  ;({ server, page } = session)
+  ;({ server, context, page } = session)
   consoleLines = collectConsole(page)
 })
 
@@ -100,6 +102,24 @@ describe('the sign-in page', () => {
     await frame(LOGIN).getByRole('link', { name: link }).click()
     await expect.poll(onTop).toBe(path)
     expect(await stackPages()).toEqual([OPENER, LOGIN, path])
+  })
+})
+
+describe('the agreement tick', () => {
+  it('is an empty outlined box until ticked, then the red tick', async () => {
+    await openLoginFrom()
+    const tick = frame(LOGIN).getByRole('checkbox', { name: '同意协议' })
+    // What the tick draws: the colour of a tick glyph it shows, and whether it shows an outlined box.
+    const look = () =>
+      tick.evaluate((node) => {
+        const drawn = [node, ...node.querySelectorAll('*')]
+        const glyph = drawn.find((element) => getComputedStyle(element, '::before').content.includes('\ue904'))
+        const outline = drawn.find((element) => parseFloat(getComputedStyle(element).borderTopWidth) > 0 && element.getBoundingClientRect().width >= 10)
+        return { glyph: glyph ? getComputedStyle(glyph).color : null, outlined: !!outline }
+      })
+    expect(await look()).toEqual({ glyph: null, outlined: true })
+    await tick.click()
+    expect([await look(), await tick.getAttribute('aria-checked')]).toEqual([{ glyph: 'rgb(198, 1, 8)', outlined: false }, 'true'])
   })
 })
 
@@ -223,5 +243,42 @@ describe('quick login', () => {
     await frame(LOGIN).locator('img[alt="微信登录"]').click()
     await expect.poll(() => consoleLines.some((line) => line.includes('浏览器中不能使用微信登录'))).toBe(true)
     expect([await onTop(), await recordedToasts(page)]).toEqual([LOGIN, []])
+  })
+})
+
+describe('an archive saved while signed out', () => {
+  it('goes to the account that signs in next by SMS, and the archive tab lists it', async () => {
+    const road = archiveRoad(() => ({ server, context, page }))
+    await presetStorage(context, { launchFlag: true, isAgree: true, isFirst: 1 })
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/home/home')
+    // The home tab offers the form only to the signed-in: a guest reaches it by its address.
+    await typeAddress(page, `/${FORM}`)
+    await expect.poll(onTop).toBe(FORM)
+    await road.fillForm('访客档案')
+    await road.form().locator('.file-construct__submit').click()
+    await expect.poll(onTop).toBe(CHART)
+    const archiveId = await readStorage(page, 'archive_id')
+    expect(archiveId).toMatch(/\w+/)
+
+    await pressBack(page)
+    await expect.poll(onTop).toBe(FORM)
+    await pressBack(page)
+    await expect.poll(onTop).toBe('pages/home/home')
+    await page.locator('.qv-tabbar').getByText('档案列表').click()
+    const archiveTab = frame('pages/file/file')
+    await archiveTab.getByRole('button', { name: '前往登录' }).first().click()
+    await expect.poll(onTop).toBe(LOGIN)
+    await frame(LOGIN).getByLabel('手机号').fill(DEMO_PHONE)
+    await frame(LOGIN).getByRole('checkbox', { name: '同意协议' }).click()
+    await frame(LOGIN).getByRole('button', { name: '下一步' }).click()
+    await expect.poll(onTop).toBe(CODE)
+    await typeCode(DEMO_PHONE)
+
+    await expect.poll(onTop).toBe('pages/file/file')
+    await expect.poll(() => archiveTab.locator('.xingan-cell').first().textContent()).toContain('访客档案')
+    const handOver = (await server.requests()).filter((request) => request.path === '/api/archive/change_bazi_archive_user_id')
+    expect(handOver.map((request) => request.body)).toEqual([{ archive_id: archiveId }])
+    expect(await readStorage(page, 'archive_id')).toBeUndefined()
   })
 })

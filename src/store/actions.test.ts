@@ -138,6 +138,13 @@ describe('request options of the actions', () => {
     ['baziPaipanExplainAction', (s: AppStore) => s.baziPaipanExplainAction('e9'), true, undefined],
     ['getUserInfoAction', (s: AppStore) => s.getUserInfoAction(), false, undefined],
     ['getProvinceListAction', (s: AppStore) => s.getProvinceListAction(), true, { parent_id: '' }],
+    ['baziDataAction', (s: AppStore) => s.baziDataAction({ data: archive, isSaveBazi: true, is_birthday_manual_input: true }), true, archive],
+    [
+      'baziDataAction for a page with its own busy button',
+      (s: AppStore) => s.baziDataAction({ data: archive, isSaveBazi: true, is_birthday_manual_input: true, showLoading: false }),
+      false,
+      archive,
+    ],
   ])('%s: overlay %s, data %j', async (_, start, overlay, data) => {
     const ui = useUiDouble()
     const http = useHttpDouble(() => reply('1', null))
@@ -168,5 +175,12 @@ describe('baziDataAction and the archive saved before sign-in', () => {
     expect(storage.get('archive_id')).toBe(kept)
     expect(store.baziData).toEqual(archive)
     expect(http.requests[0].data).toEqual(archive)
+  })
+
+  it('resolves with the answer, so the form can follow its save', async () => {
+    useMemoryStorage()
+    const refusal = reply('1', null)
+    useHttpDouble(() => refusal)
+    await expect(useAppStore().baziDataAction({ data: archive, isSaveBazi: true, is_birthday_manual_input: true })).resolves.toMatchObject({ error_code: '1' })
   })
 })

@@ -25,7 +25,12 @@ export interface BaziDataRequest {
   data: BaziArchive
   isSaveBazi: boolean
   is_birthday_manual_input: boolean
+  /** Off where the page shows its own busy button; on by default. */
+  showLoading?: boolean
 }
+
+/** Where the id of an archive saved while nobody is signed in waits for the account that signs in next. */
+export const SAVED_ARCHIVE_KEY = 'archive_id'
 
 export const serverActions = {
   async baziPrefrenceDataAction(this: ActionContext): Promise<void> {
@@ -72,15 +77,22 @@ export const serverActions = {
       console.error('获取省份失败' + JSON.stringify(error))
     }
   },
-  async baziDataAction(this: ActionContext, { data, isSaveBazi, is_birthday_manual_input }: BaziDataRequest): Promise<void> {
+  /** Resolves with the server's answer, or null when the request failed, so that the form can follow its save. */
+  async baziDataAction(
+    this: ActionContext,
+    { data, isSaveBazi, is_birthday_manual_input, showLoading = true }: BaziDataRequest,
+  ): Promise<ApiResponse<BaziArchive> | null> {
     try {
-      const saved = accepted(await apiService.saveBaziArchive({ data, showLoading: true }, isSaveBazi, is_birthday_manual_input))
-      if (saved === undefined) return
-      // An archive saved before sign-in is handed to the account once the user signs in.
-      if (!this.hasLogined) setStorageSync('archive_id', saved._id)
-      this.setBaziData(saved)
+      const reply = await apiService.saveBaziArchive({ data, showLoading }, isSaveBazi, is_birthday_manual_input)
+      const saved = accepted(reply)
+      if (saved !== undefined) {
+        if (!this.hasLogined && saved._id) setStorageSync(SAVED_ARCHIVE_KEY, saved._id)
+        this.setBaziData(saved)
+      }
+      return reply
     } catch (error) {
       console.error('八字档案建设生成失败:', error)
+      return null
     }
   },
 }

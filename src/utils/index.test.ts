@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useUiDouble } from '@/kit/testing'
-import { dateFormat, formatTime, resetData, showTip, shownText, validatedPhoneNum } from './index'
+import { dateFormat, formatTime, passes, resetData, showReplyText, showTip, shownText, validatedPhoneNum } from './index'
 
 describe('time texts', () => {
   it('formats a moment with a four-digit year and two-digit fields', () => {
@@ -93,5 +93,30 @@ describe('showTip', () => {
     vi.advanceTimersByTime(1000)
     expect(ui.calls.map((call) => call.name)).toEqual(['showToast', 'showToast', 'hideToast'])
     expect(ui.calls[1].args[0]).toEqual({ title: '二', icon: 'none', duration: 2000 })
+  })
+})
+
+describe('passes', () => {
+  it.each([
+    ['the second check fails', [[false, '一'], [true, '二'], [true, '三']], false, ['二']],
+    ['every check passes', [[false, '一'], [false, '二']], true, []],
+  ] as const)('when %s, toasts only the first failure', (_, checks, passed, toasts) => {
+    const ui = useUiDouble()
+    expect(passes(checks.map(([failed, message]) => [failed, message]))).toBe(passed)
+    expect(ui.calls.filter((call) => call.name === 'showToast').map((call) => (call.args[0] as { title: string }).title)).toEqual(toasts)
+  })
+})
+
+describe('showReplyText', () => {
+  it.each([
+    ['a text', '保存成功', ['保存成功']],
+    ['an empty text', '', []],
+    ['blanks', '  ', []],
+    ['no data', null, []],
+    ['a record', { ok: true }, []],
+  ])('for %s shows %j', (_, data, toasts) => {
+    const ui = useUiDouble()
+    showReplyText(data)
+    expect(ui.calls.filter((call) => call.name === 'showToast').map((call) => (call.args[0] as { title: string }).title)).toEqual(toasts)
   })
 })

@@ -15,6 +15,27 @@ export function showTip(text: string, icon: ToastOptions['icon'] = 'none'): void
   setTimeout(() => hideToast(), 2000)
 }
 
+/** The text that a successful answer carries for the user; "" where it carries none. */
+export function replyText(data: unknown): string {
+  return typeof data === 'string' ? data.trim() : ''
+}
+
+/** Shows the text of a successful answer; an answer without one shows no toast, never an empty box. */
+export function showReplyText(data: unknown, icon: ToastOptions['icon'] = 'none'): void {
+  const text = replyText(data)
+  if (text) showTip(text, icon)
+}
+
+/** A check of a form's input: whether it failed, and the message that says so. */
+export type FormCheck = [failed: boolean, message: string]
+
+/** The first failing check is toasted; true when every check passes. */
+export function passes(checks: FormCheck[]): boolean {
+  const failure = checks.find(([failed]) => failed)
+  if (failure) showTip(failure[1])
+  return !failure
+}
+
 /** A mainland mobile number: eleven digits, the first 1, the second 1 to 9. */
 export function validatedPhoneNum(text: string): boolean {
   return /^1[1-9]\d{9}$/.test(String(text))

@@ -40,11 +40,12 @@ export function objectAddress(host: string, key: string): string {
 /**
  * Posts the file at the local path under the key, with the policy's fields first and the file last, as the
  * storage reads them; the browser writes the multipart content type itself. Resolves with the HTTP status,
- * rejects with an HttpFailure when no answer came.
+ * rejects with an HttpFailure when no answer came (or the signal aborted the upload).
  */
-export async function uploadObject(policy: ObjectStoragePolicy, key: string, filePath: string): Promise<number> {
+export async function uploadObject(policy: ObjectStoragePolicy, key: string, filePath: string, signal?: AbortSignal): Promise<number> {
   const reply = await uploadFile({
     url: policy.host,
+    signal,
     filePath,
     name: 'file',
     formData: {

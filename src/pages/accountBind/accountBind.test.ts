@@ -121,6 +121,16 @@ describe('binding', () => {
     expect(toastTitles(ui)).toEqual(['绑定成功'])
   })
 
+  it('shows the fresh record without an empty toast when the binding is answered without a text', async () => {
+    useOauthDouble({ qq: { openId: 'open-q', nickname: 'Q友' } })
+    bind.mockResolvedValue(reply({ data: null }))
+    await open()
+    fresh = { ...USER, qq_open_id: 'open-q', qq_nickname: 'Q友' }
+    rows()[3].click()
+    await settle()
+    expect([values()[3], toastTitles(ui)]).toEqual(['Q友', []])
+  })
+
   it('sends the open id and WeChat\'s nickName, and toasts a refusal', async () => {
     useOauthDouble({ weixin: { openId: 'open-w', nickName: '微信名' } })
     bind.mockResolvedValue(reply({ error_code: '1', msg: '该账号已绑定其他手机号' }))

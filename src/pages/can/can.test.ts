@@ -85,6 +85,15 @@ describe('the 参 page', () => {
     expect(texts('.can__empty')).toEqual(['暂无数据', '暂无数据', '暂无数据'])
   })
 
+  it('shows the planet table\'s header row for an empty planet list', async () => {
+    await openCan({ ...reference(), 行星信息: [] })
+    expect([texts('[data-pane="0"] .xingxing th'), all('.xingxing__row').length, texts('[data-pane="0"] .can__empty')]).toEqual([
+      ['星体', '宫主星', '飞宫', '宫度', '落座', '逆行'],
+      0,
+      [],
+    ])
+  })
+
   it('shows what a partial record has', async () => {
     await openCan({ 相位信息: { 相位矩阵: [] } })
     expect(texts('.can__empty')).toEqual(['暂无数据', '暂无数据'])

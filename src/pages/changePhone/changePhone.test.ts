@@ -85,6 +85,13 @@ describe('the checks', () => {
     expect(update).not.toHaveBeenCalled()
   })
 
+  it.each([[1], ['true'], [{ registered: true }]])('reads a registration answered %j as the password sign-in does: registered', async (data) => {
+    registered.mockResolvedValue(reply({ data }))
+    await fill(NEW_PHONE)
+    await tap(codeButton())
+    expect([toastTitles(ui), sendCode.mock.calls.length]).toEqual([['该手机号已被其他账号绑定，请更换其他手机号'], 0])
+  })
+
   it('stops silently when the registration check is refused', async () => {
     registered.mockResolvedValue(reply({ error_code: '1', msg: '错误' }))
     await fill(NEW_PHONE)
@@ -138,6 +145,15 @@ describe('the phone change', () => {
     expect(topPage()?.path).toBe('pages/changePhone/changePhone')
     await vi.advanceTimersByTimeAsync(1)
     expect(topPage()?.path).toBe('pages/accountBind/accountBind')
+  })
+
+  it('shows no empty toast when the change is answered without a text, and still closes', async () => {
+    update.mockResolvedValue(reply({ data: null }))
+    await fill(NEW_PHONE, '123456')
+    vi.useFakeTimers()
+    frame().querySelector<HTMLElement>('.change-phone__submit')!.click()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([toastTitles(ui), storage.get('phone'), topPage()?.path]).toEqual([[], NEW_PHONE, 'pages/accountBind/accountBind'])
   })
 
   it('stays with the input after a refusal, and may be sent again', async () => {

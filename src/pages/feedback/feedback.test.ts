@@ -80,6 +80,13 @@ describe('the checks', () => {
     expect([field('问题描述').value, field('联系方式').value]).toEqual(['', ''])
   })
 
+  it.each([[null], [''], ['  ']])('show no empty toast for a success answered with %j, and start empty', async (data) => {
+    submit.mockResolvedValueOnce(reply({ data }))
+    await fill(TEN, 'a@b.cn')
+    await tap(submitButton())
+    expect([toastTitles(ui), field('问题描述').value, field('联系方式').value]).toEqual([[], '', ''])
+  })
+
   it('keep everything after a refused submission', async () => {
     submit.mockResolvedValueOnce(reply({ error_code: '1', msg: '提交太频繁' }))
     await fill(TEN, 'a@b.cn')

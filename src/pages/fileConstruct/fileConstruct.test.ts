@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { $emit, navigateBack, reLaunch, topPage, withQuery } from '@/kit'
-import { useUiDouble } from '@/kit/testing'
+import { useMemoryStorage, useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
 import type { ApiResponse } from '@/types/api'
 import type { BaziArchive } from '@/types/bazi'
@@ -131,6 +131,20 @@ describe('the new-archive page', () => {
     expect([...frame().querySelectorAll('.choice-group__option--on')].map((node) => node.textContent)).toEqual(['男', '否'])
     await submit()
     expect(saves).toHaveLength(1)
+  })
+
+  it.each([
+    ['nobody is signed in, keeps its id for the account that signs in next', false, 'a9'],
+    ['a user is signed in, keeps nothing', true, ''],
+  ])('saved while %s', async (_, signedIn, kept) => {
+    const storage = useMemoryStorage()
+    await open(withQuery(FORM, { time: JSON.stringify({ isLundar: false, solarTime: '1984-02-02 10:00' }) }))
+    app.store.setHasLogined(signedIn)
+    await fillRequired()
+    await submit()
+    saves[0].answer({ data: sampleArchive({ _id: 'a9' }) })
+    await settle()
+    expect([storage.get('archive_id'), topPage()?.path]).toEqual([kept, 'pages/fileInformation/fileInformation'])
   })
 
   it.each([

@@ -4,7 +4,7 @@ import { navigateTo, onLoad, reLaunch, topPage, useOpenerEventChannel } from '@/
 import { useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
 import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
-import { takeNewPassword } from '../verificationCode/code-roads'
+import { takeNewPassword } from '@/components/signIn/code-roads'
 import forgetPassword from './forgetPassword.vue'
 import { reply } from '@/test-support/replies'
 

@@ -61,8 +61,10 @@ describe('the phone road', () => {
     expect(frame().querySelector('.sign-in-button--ready')).toBeNull()
 
     await typePhone('13800138000')
+    const tick = () => frame().querySelector<HTMLElement>('.login__tick')!
+    expect([tick().getAttribute('aria-checked'), tick().querySelector('.qlvo-checkbox'), tick().querySelector('.login__tick-box')]).toEqual(['false', null, expect.anything()])
     await click('.login__tick')
-    expect(frame().querySelector<HTMLElement>('.login__tick')!.style.color).toBe('#c60108')
+    expect([tick().getAttribute('aria-checked'), tick().querySelector('.qlvo-checkbox'), tick().querySelector('.login__tick-box')]).toEqual(['true', expect.anything(), null])
     await click('.sign-in-button')
     expect([topPage()?.path, topPage()?.query]).toEqual(['pages/verificationCode/verificationCode', { phone: '13800138000' }])
     expect(phoneInput().value).toBe('')
@@ -105,6 +107,16 @@ describe('quick login', () => {
     expect(topPage()?.path).toBe('pages/login/login')
     await new Promise((resolve) => setTimeout(resolve, 150))
     expect(stack()).toEqual(['pages/test/opener'])
+  })
+
+  it('hands the account an archive saved while signed out', async () => {
+    useMemoryStorage({ archive_id: 'a9' })
+    const handOver = vi.spyOn(apiService, 'baziPanBeforeRegister').mockResolvedValue(reply({ data: '档案已归入当前账号' }))
+    useOauthDouble({ qq: { openId: 'q-1', nickname: 'Q' } })
+    await open()
+    await click('img[alt="QQ登录"]')
+    expect(handOver.mock.calls).toEqual([[{ data: { archive_id: 'a9' }, showLoading: false }]])
+    expect(app.store.refreshXinganList).toBe(true)
   })
 
   it('opens the binding page for an identity without an account, its nickname whole', async () => {

@@ -184,6 +184,14 @@ describe('saving', () => {
     expect(userInfo).toHaveBeenCalledTimes(2)
   })
 
+  it('goes back without an empty toast when the save is answered without a text', async () => {
+    save.mockResolvedValue(reply({ data: null }))
+    await open()
+    await typeNickname('小红')
+    await tap(frame().querySelector<HTMLElement>('.mine-info__save')!)
+    expect([topPage()?.path, toastTitles(ui)]).toEqual(['pages/mine/mine', []])
+  })
+
   it('saves from the prompt\'s "确定"', async () => {
     await open()
     await typeNickname('小红')
@@ -254,6 +262,28 @@ describe('the avatar', () => {
     pressBackKey()
     await settle()
     expect(topPage()?.path).toBe('pages/mine/mine')
+  })
+
+  it.each([['the upload policy'], ['the upload']])('hides its waiting indicator when the page closes while %s is on its way, and the late end changes nothing', async (step) => {
+    useImageDouble([['_doc/tmp/me.jpg']])
+    let answerPolicy = () => undefined as void
+    if (step === 'the upload policy') ossParams.mockReturnValue(new Promise((resolve) => (answerPolicy = () => resolve(reply({ data: OSS })))))
+    let finishUpload = () => undefined as void
+    const http = useHttpDouble(() => new Promise((resolve) => (finishUpload = () => resolve({ statusCode: 200, data: '', header: {} }))))
+    await open()
+    await tap(row('头像'))
+    pressBackKey()
+    await settle()
+    const loadingCalls = () => ui.calls.filter((call) => call.name === 'showLoading' || call.name === 'hideLoading').map((call) => call.name)
+    expect([topPage()?.path, loadingCalls()]).toEqual(['pages/mine/mine', ['showLoading', 'hideLoading']])
+    answerPolicy()
+    await settle()
+    finishUpload()
+    await settle()
+    expect([loadingCalls(), toastTitles(ui)]).toEqual([['showLoading', 'hideLoading'], []])
+    // An upload under way is stopped; none starts after the page has closed.
+    expect(http.uploads.map((upload) => upload.signal?.aborted)).toEqual(step === 'the upload' ? [true] : [])
+    expect(save).not.toHaveBeenCalled()
   })
 
   it('shows nothing when the choice is cancelled', async () => {

@@ -90,6 +90,18 @@ describe('the password sign-in', () => {
     expect(stack()).toEqual(['pages/test/opener'])
   })
 
+  it('hands the account an archive saved while signed out before it goes back', async () => {
+    storage.set('archive_id', 'a9')
+    const handOver = vi.spyOn(apiService, 'baziPanBeforeRegister').mockResolvedValue(reply({ data: '档案已归入当前账号' }))
+    await fill('13800138000', 'qelvo123')
+    await tap('.sign-in-button')
+    expect([handOver.mock.calls, storage.get('archive_id'), stack()]).toEqual([[[{ data: { archive_id: 'a9' }, showLoading: false }]], '', [
+      'pages/test/opener',
+      'pages/login/login',
+      'pages/passwordLogin/passwordLogin',
+    ]])
+  })
+
   it('toasts the refusal of a wrong password', async () => {
     login.mockResolvedValue(reply({ error_code: '1', msg: '账号或密码错误' }))
     await fill('13800138000', 'wrong-1')

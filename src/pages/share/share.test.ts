@@ -176,18 +176,20 @@ describe('the invitation form', () => {
   })
 
   it.each([
-    ['a refusal', { error_code: '1', msg: '邀请链接已失效' }, false],
-    ['an answer without an archive', { data: {} }, true],
-  ])('keeps the form after %s and lets the user submit again', async (_, reply, refreshes) => {
+    ['a refusal, saying why', { error_code: '1', msg: '邀请链接已失效' }, ['邀请链接已失效'], false],
+    ['an answer without an archive', { data: {} }, [], true],
+  ])('keeps the form after %s and lets the user submit again', async (_, reply, toasts, refreshes) => {
     await open()
     await fillRequired()
     await submit()
     submits[0].answer(reply)
     await settle()
     expect(frame().querySelector('.share-form__done')).toBeNull()
-    expect([toastTitles(ui), app.store.refreshXinganList]).toEqual([[], refreshes])
+    expect([toastTitles(ui), app.store.refreshXinganList]).toEqual([toasts, refreshes])
+    expect(JSON.parse(JSON.stringify(submits[0].body))).toMatchObject({ name: '李四', birth_place: ['北京市', '市辖区'] })
     await submit()
     expect(submits).toHaveLength(2)
+    expect(submits[1].body).toEqual(submits[0].body)
   })
 
   it('submits without a user_id member when the link had none', async () => {

@@ -4,7 +4,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch, withQuery } from '
 import { useMemoryStorage, useSystemInfo, useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
 import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
-import { handOverNewPassword } from './code-roads'
+import { handOverNewPassword } from '@/components/signIn/code-roads'
 import verificationCode from './verificationCode.vue'
 import { reply } from '@/test-support/replies'
 
@@ -166,6 +166,26 @@ describe('the binding ending', () => {
     })
     expect([app.store.hasLogined, app.store.token, app.store.refreshXinganList, storage.get('phone')]).toEqual([true, 'tok', true, PHONE])
     expect(stack()).toEqual(['pages/test/opener'])
+  })
+})
+
+describe('an archive saved while signed out', () => {
+  it.each([
+    ['SMS', { phone: PHONE }, ['/pages/login/login'], 'miniprogramLogin'],
+    ['binding', { phone: PHONE, category: 'qq', openId: 'q-1', nickname: 'Q' }, ['/pages/login/login', '/pages/bindPhone/bindPhone'], 'bindPhoneWithQucikLogin'],
+  ] as const)('is handed to the account by the %s ending before it goes back', async (_, query, entryPages, signIn) => {
+    storage.set('archive_id', 'a9')
+    vi.spyOn(apiService, signIn).mockResolvedValue(reply({ data: { token: 'tok' } }))
+    const pagesAtHandOver: number[] = []
+    const handOver = vi.spyOn(apiService, 'baziPanBeforeRegister').mockImplementation(async () => {
+      pagesAtHandOver.push(stack().length)
+      return reply({ data: '档案已归入当前账号' })
+    })
+    await open(query, [...entryPages])
+    await typeCode('123456')
+    await next()
+    expect(handOver.mock.calls).toEqual([[{ data: { archive_id: 'a9' }, showLoading: false }]])
+    expect([pagesAtHandOver, stack(), storage.get('archive_id')]).toEqual([[entryPages.length + 2], ['pages/test/opener'], ''])
   })
 })
 

@@ -1,8 +1,10 @@
 // What the sign-in pages share: their addresses, the token of a sign-in answer and the user step after it.
 import {
   getProviderUserInfo,
+  getStorageSync,
   loginWithProvider,
   navigateBack,
+  removeStorageSync,
   type PageEntry,
   type ProviderUserInfo,
   type SignInProvider,
@@ -10,6 +12,7 @@ import {
 } from '@/kit'
 import { apiService } from '@/request/api'
 import type { AppStore } from '@/store'
+import { SAVED_ARCHIVE_KEY } from '@/store/actions'
 import type { ApiResponse } from '@/types/api'
 import type { SignInToken, UserInfo } from '@/types/user'
 
@@ -19,6 +22,9 @@ export const PASSWORD_LOGIN_PAGE = '/pages/passwordLogin/passwordLogin'
 export const FORGET_PASSWORD_PAGE = '/pages/forgetPassword/forgetPassword'
 export const POLICY_PAGE = '/pages/policy/policy'
 export const PROTECTED_PAGE = '/pages/policy/protected'
+
+/** How the server refuses an archive it does not have (or that is another account's). */
+const ARCHIVE_GONE = '档案不存在'
 
 /** Sign in with Apple exists from iOS 13 on: the system text before its first ".", less "ios", as a number. */
 export function showsAppleSignIn({ platform, system }: Pick<SystemInfo, 'platform' | 'system'>): boolean {
@@ -33,9 +39,31 @@ export function tokenOf(reply: ApiResponse<SignInToken>): string | null {
   return typeof token === 'string' && token !== '' ? token : null
 }
 
-export function commitToken(store: AppStore, token: string): void {
+/**
+ * Stores the sign-in and, before the page goes on, hands the account the archive saved while nobody was signed
+ * in, if one waits.
+ */
+export async function storeSignIn(store: AppStore, token: string): Promise<void> {
   store.setHasLogined(true)
   store.setToken(token)
+  await handOverSavedArchive(store)
+}
+
+/**
+ * The id waits under its key until the server has taken the archive; after a failure it stays for the next
+ * sign-in, and an archive the server no longer knows is forgotten. A handed-over archive reloads the list.
+ */
+async function handOverSavedArchive(store: AppStore): Promise<void> {
+  const archive_id: unknown = getStorageSync(SAVED_ARCHIVE_KEY)
+  if (typeof archive_id !== 'string' || !archive_id) return
+  try {
+    const reply = await apiService.baziPanBeforeRegister({ data: { archive_id }, showLoading: false })
+    const isHandedOver = reply.error_code === '0'
+    if (isHandedOver || reply.msg?.includes(ARCHIVE_GONE)) removeStorageSync(SAVED_ARCHIVE_KEY)
+    if (isHandedOver) store.setRefreshXinganList(true)
+  } catch (error) {
+    console.error('档案归入账号失败', error)
+  }
 }
 
 /** The archive lists reload when they are next shown. */
