@@ -1,20 +1,24 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { converToPoint, huanColor } from '@/components/chartDraw/chartDraw'
-import { layoutWheel } from '@/components/pan/layout'
+import { layoutWheel, WHEEL_REACH } from '@/components/pan/layout'
 import type { AstroPaipan, AstroPreference } from '@/types/astro'
 import { pageFrame } from './support/app'
 import { archiveRoad, CHART } from './support/archive'
-import type { BrowserContext, Page } from './support/browser'
+import { astrologyRoad } from './support/astrology'
+import type { Browser, BrowserContext, Page } from './support/browser'
+import { clearOf, missedTapsAround } from './support/geometry'
 import type { TestServer } from './support/server'
 import { askAsTestUser, useAppSession } from './support/session'
 import { isNear, rgb, type Rgb } from './support/wheel'
 
 let server: TestServer
+let browser: Browser
 let context: BrowserContext
 let page: Page
 
 useAppSession(async (session) => {
-  ;({ server, context, page } = session)
+  ;({ server, browser, context, page } = session)
 })
 
 const { onTop, startSignedIn, saveArchive } = archiveRoad(() => ({ server, context, page }))
@@ -122,5 +126,56 @@ describe('the astrology tab of an archive', () => {
     await title.click()
     await expect.poll(() => section.locator('.explain-section__body').count()).toBe(1)
     expect(await section.locator('.explain-entry__title').first().textContent()).toBe('太阳')
+  })
+})
+
+describe('the chart page\'s floating buttons on the astrology tab', () => {
+  let sized: BrowserContext | undefined
+  afterEach(async () => {
+    await sized?.close()
+    sized = undefined
+  })
+
+  /** Resolves once the buttons have come to rest after a move. */
+  const settled = (column: Locator) => column.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)))
+
+  it.each([
+    ['a phone of 375 × 812', { width: 375, height: 812 }, true],
+    ['a phone of 375 × 667', { width: 375, height: 667 }, true],
+    ['a computer\'s window of 1280 × 800', { width: 1280, height: 800 }, false],
+  ])('on %s stand off the wheel and its controls, and at the tab\'s end clear of its last lines', async (_, viewport, isPhone) => {
+    const phone = isPhone ? { hasTouch: true, isMobile: true, deviceScaleFactor: 1 } : {}
+    sized = await browser.newContext({ viewport, ...phone, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+    const sizedPage = await sized.newPage()
+    const road = astrologyRoad(() => ({ server, context: sized!, page: sizedPage }))
+    await road.openSignedIn()
+    const [chart, tab] = [road.chart(), road.tab()]
+    const column = chart.locator('.file-information__buttons')
+    const tools = chart.getByRole('button', { name: '工具' })
+    await settled(column)
+
+    // The nearest point of the tools button to the wheel's centre lies outside the wheel's ring.
+    const [wheel, box] = [(await tab.locator('canvas#astrology').boundingBox())!, (await tools.boundingBox())!]
+    const centre = { x: wheel.x + wheel.width / 2, y: wheel.y + wheel.height / 2 }
+    const nearest = { x: Math.min(Math.max(centre.x, box.x), box.x + box.width), y: Math.min(Math.max(centre.y, box.y), box.y + box.height) }
+    expect(Math.hypot(nearest.x - centre.x, nearest.y - centre.y)).toBeGreaterThanOrEqual((wheel.width * WHEEL_REACH) / 750)
+    const controls = [...['式', '盘', '参', '辞', '后退', '前进'].map((name) => tab.getByRole('button', { name, exact: true })), tab.locator('[data-step]')]
+    for (const control of controls) expect(await clearOf(control, tools), (await control.textContent()) ?? '').toBe(true)
+    for (const title of ['参', '辞']) expect(await missedTapsAround(tab.getByRole('button', { name: title, exact: true })), title).toEqual([])
+
+    await tab.locator('[data-scroll="xingzhan"]').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
+    await expect.poll(() => chart.getByRole('button', { name: '回到顶部' }).count()).toBe(1)
+    await settled(column)
+    const scroller = (await tab.locator('[data-scroll="xingzhan"]').boundingBox())!
+    const lines = tab.locator('.explain-items__item')
+    const shown = []
+    for (const line of await lines.all()) {
+      const at = (await line.boundingBox())!
+      if (at.y + at.height > scroller.y && at.y < scroller.y + scroller.height) shown.push(line)
+    }
+    expect(shown.length).toBeGreaterThan(3)
+    for (const line of shown) {
+      for (const button of await chart.locator('.file-information__button').all()) expect(await clearOf(line, button), (await line.textContent()) ?? '').toBe(true)
+    }
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { openApp, pageFrame, presetStorage, topPage } from './support/app'
 import type { BrowserContext, Page } from './support/browser'
 import { signedInStorage, type TestServer } from './support/server'
@@ -96,6 +97,43 @@ describe('the archive menu of the chart page', () => {
     expect(await top().locator('.qv-tool__caption').allTextContents()).toEqual(['相似四柱', '四柱合比', '四柱反推'])
     await top().getByText('取消').click()
     await expect.poll(onTop).toBe(CHART)
+  })
+})
+
+describe('the small texts on the road to a chart', () => {
+  /** The font size in px and the contrast of the text's colour on white of each element. */
+  const looks = (scope: Locator) =>
+    scope.evaluateAll((elements) => {
+      const luminance = (colour: string) => {
+        const [r, g, b] = colour.match(/\d+/g)!.slice(0, 3).map((channel) => {
+          const c = Number(channel) / 255
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+        })
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b
+      }
+      return elements.map((element) => {
+        const style = getComputedStyle(element)
+        return { size: parseFloat(style.fontSize), contrast: 1.05 / (luminance(style.color) + 0.05) }
+      })
+    })
+
+  it('are 12 px at least: the tab bar\'s labels, unselected 4.5 : 1 on white, the luck and annual years and the tool sheet\'s captions', async () => {
+    await openChart()
+    const labels = await looks(pageFrame(page, 'pages/file/file').locator('.qv-tabbar__item[aria-selected="false"] .qv-tabbar__text'))
+    expect(labels).toHaveLength(2)
+    for (const label of labels) {
+      expect(label.size).toBeGreaterThanOrEqual(12)
+      expect(label.contrast).toBeGreaterThanOrEqual(4.5)
+    }
+    const years = await looks(top().locator('.four-columns__small'))
+    expect(years.length).toBe(8 + 10)
+    for (const year of years) expect(year.size).toBeGreaterThanOrEqual(12)
+
+    await top().getByRole('button', { name: '工具' }).click()
+    await expect.poll(onTop).toBe('pages/commonPopup/tool')
+    const captions = await looks(top().locator('.qv-tool__caption'))
+    expect(captions).toHaveLength(3)
+    for (const caption of captions) expect(caption.size).toBeGreaterThanOrEqual(12)
   })
 })
 

@@ -34,6 +34,15 @@ describe('the 参 page', () => {
     const chart = await shownChart()
     const reference = chart.参 as { 行星信息: Array<{ 星体: string }>; 相位信息: { 相位矩阵: string[][] } }
     await expect.poll(() => can().locator('.xingxing__row td:first-child').allTextContents()).toEqual(reference.行星信息.map((row) => row.星体))
+    // Each sign with its degree is one line inside its cell; its dignities under it are readable.
+    const signs = await can()
+      .locator('.xingxing__sign')
+      .evaluateAll((lines) => lines.map((line) => ({ lines: line.getClientRects().length, inside: line.getBoundingClientRect().width <= line.parentElement!.clientWidth })))
+    expect(signs).toHaveLength(reference.行星信息.length)
+    expect(signs.every((sign) => sign.lines === 1 && sign.inside)).toBe(true)
+    const dignities = await can().locator('.xingxing__dignity').evaluateAll((labels) => labels.map((label) => parseFloat(getComputedStyle(label).fontSize)))
+    expect(dignities.length).toBeGreaterThan(0)
+    expect(Math.min(...dignities)).toBeGreaterThanOrEqual(12)
 
     await can().getByRole('tab', { name: '相位信息' }).click()
     await expect.poll(() => can().locator('.can__tab--on').textContent()).toBe('相位信息')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, pageFrame, pressBack, presetStorage, typeAddress, topPage } from './support/app'
-import { astrologyRoad } from './support/astrology'
+import { astrologyRoad, PAN_VERSION, PREFERENCE_PICKER, SHI } from './support/astrology'
 import type { BrowserContext, Page } from './support/browser'
 import { COMPATIBILITY_PAGE } from './support/compatibility'
 import { chooseFiles, PHOTOS } from './support/files'
@@ -27,6 +27,21 @@ async function startSignedIn() {
   await presetStorage(context, { launchFlag: true, isAgree: true, ...signedInStorage(server) })
   await openApp(page, server.url)
   await expect.poll(onTop).toBe('pages/home/home')
+}
+
+/** Each control takes the taps around it, scrolled to the middle of its page clear of any floating button. */
+async function expectTapsTaken(controls: Locator[]) {
+  for (const control of controls) {
+    await control.evaluate((element) => {
+      // Only its own scrolling area moves: the page around it stays where it stands.
+      let area = element.parentElement
+      while (area && !/auto|scroll/.test(getComputedStyle(area).overflowY)) area = area.parentElement
+      if (!area) return
+      const offset = element.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop
+      area.scrollTo({ top: offset - area.clientHeight / 2 })
+    })
+    expect(await missedTapsAround(control), (await control.getAttribute('aria-label')) ?? (await control.textContent()) ?? '').toEqual([])
+  }
 }
 
 /** Each control takes the taps around it, and is drawn at the size given in px (a width left out is any). */
@@ -85,7 +100,12 @@ describe('the small controls take a finger\'s tap within 44 × 44 px', () => {
 
     await pageFrame(page, 'pages/guide/guide').getByRole('button', { name: '跳过' }).click()
     await expect.poll(onTop).toBe('pages/commonPopup/privacy')
-    await pageFrame(page, 'pages/commonPopup/privacy').getByRole('button', { name: '同意' }).click()
+    const consent = pageFrame(page, 'pages/commonPopup/privacy')
+    await expectFingerRoom([
+      [consent.getByRole('button', { name: '拒绝' }), { height: 40 }],
+      [consent.getByRole('button', { name: '同意' }), { height: 40 }],
+    ])
+    await consent.getByRole('button', { name: '同意' }).click()
     await expect.poll(onTop).toBe('pages/home/home')
     await tapsReachPages()
     const home = pageFrame(page, 'pages/home/home')
@@ -164,9 +184,6 @@ describe('the small controls of the chart tools take a finger\'s tap within 44 �
     await road.openSignedIn()
     const tab = road.tab()
     const button = (name: string) => tab.getByRole('button', { name, exact: true })
-    // The chart page's floating buttons, placed from the wheel's top, may lie over the edge of 辞: a tap there is
-    // theirs. The tab's own controls are measured without them.
-    await road.chart().locator('.file-information__buttons').evaluate((buttons: HTMLElement) => (buttons.style.visibility = 'hidden'))
     // At 375 px a design unit is half a pixel.
     await expectFingerRoom([
       ...['式', '盘', '参', '辞'].map((title): [Locator, { width: number; height: number }] => [button(title), { width: 38, height: 38 }]),
@@ -175,6 +192,57 @@ describe('the small controls of the chart tools take a finger\'s tap within 44 �
       [tab.locator('[data-step]'), { height: 30 }],
       [button('解释说明'), { width: 18, height: 18 }],
     ])
+  })
+
+  it('on the four-pillars tab: every luck and annual cell and the archive\'s name', async () => {
+    const road = astrologyRoad(() => ({ server, context, page }))
+    await road.startSignedIn({ isFirst: 1 })
+    await page.locator('.qv-tabbar').getByText('档案列表').click()
+    await pageFrame(page, 'pages/file/file').locator('.xingan-cell').first().click()
+    await expect.poll(onTop).toBe('pages/fileInformation/fileInformation')
+    const pillars = road.chart().locator('[data-tab="1"]')
+    const [luck, years] = [pillars.locator('[data-row="dayun"] button'), pillars.locator('[data-row="liunian"] button')]
+    await expect.poll(() => years.count()).toBe(10)
+    expect(await luck.count()).toBe(8)
+    await expectTapsTaken([...(await luck.all()), ...(await years.all())])
+    await expectFingerRoom([[pillars.locator('.qv-item__name'), { height: 19 }]])
+  })
+
+  it('on the 辞 page, the 式 page with its house-system picker and the 盘 sheet: the keys, the rows and the editions', async () => {
+    const road = astrologyRoad(() => ({ server, context, page }))
+    await road.openSignedIn()
+    await road.tab().getByRole('button', { name: '辞', exact: true }).click()
+    await expect.poll(onTop).toBe('pages/ci/ci')
+    const keys = pageFrame(page, 'pages/ci/ci').locator('.ci__key')
+    await expect.poll(() => keys.count()).toBeGreaterThan(8)
+    await expectFingerRoom((await keys.all()).map((key): [Locator, { height: number }] => [key, { height: 32 }]))
+    await pressBack(page)
+    await expect.poll(onTop).toBe('pages/fileInformation/fileInformation')
+
+    await road.openTitle('式', SHI)
+    const house = road.frame(SHI).locator('[data-house]')
+    await expectFingerRoom([[house, { height: 40 }]])
+    await house.click()
+    const rows = road.frame(PREFERENCE_PICKER).locator('.van-picker-column__item')
+    await expect.poll(() => rows.allTextContents()).toEqual(['Whole', 'Equal', 'Placidus', 'Regiomontanus'])
+    await expectFingerRoom((await rows.all()).map((row): [Locator, { height: number }] => [row, { height: 44 }]))
+    await road.frame(PREFERENCE_PICKER).getByText('取消', { exact: true }).click()
+    await expect.poll(onTop).toBe(SHI)
+    await pressBack(page)
+    await expect.poll(onTop).toBe('pages/fileInformation/fileInformation')
+
+    await road.openTitle('盘', PAN_VERSION)
+    const editions = road.frame(PAN_VERSION).locator('.pan-version__edition')
+    expect(await editions.allTextContents()).toEqual(['符号版', '文字版', '专业版'])
+    await expectFingerRoom((await editions.all()).map((edition): [Locator, { height: number }] => [edition, { height: 38 }]))
+  })
+
+  it('on the tianxiang chart: "归档"', async () => {
+    await startSignedIn()
+    const moment = encodeURIComponent(JSON.stringify({ time: '2024-05-20 10:30', address: ['上海市', '市辖区', '浦东新区'] }))
+    await typeAddress(page, `/pages/tianxiangDetail/tianxiangDetail?data=${moment}`)
+    await expect.poll(onTop).toBe('pages/tianxiangDetail/tianxiangDetail')
+    await expectFingerRoom([[pageFrame(page, 'pages/tianxiangDetail/tianxiangDetail').getByRole('button', { name: '归档' }), { height: 30 }]])
   })
 
   it('on the compatibility page, the reverse search and the pattern page: the edit icons, the dynasty help, the book icon and "取格法"', async () => {
@@ -194,16 +262,31 @@ describe('the small controls of the chart tools take a finger\'s tap within 44 �
 
     await typeAddress(page, '/pages/bazifantui/bazifantui?source=2')
     await expect.poll(onTop).toBe('pages/bazifantui/bazifantui')
-    await expectFingerRoom([[pageFrame(page, 'pages/bazifantui/bazifantui').getByRole('button', { name: '朝代说明' }), { width: 18, height: 18 }]])
+    const search = pageFrame(page, 'pages/bazifantui/bazifantui')
+    const chips = search.locator('.bazifantui__chip')
+    expect(await chips.count()).toBe(8)
+    await expectFingerRoom([
+      [search.getByRole('button', { name: '朝代说明' }), { width: 18, height: 18 }],
+      ...(await chips.all()).map((chip): [Locator, { height: number }] => [chip, { height: 32 }]),
+    ])
+    await search.getByRole('button', { name: '年干' }).click()
+    const options = search.getByRole('option')
+    await expect.poll(() => options.count()).toBeGreaterThan(1)
+    await expectFingerRoom((await options.all()).map((option): [Locator, { width: number; height: number }] => [option, { width: 54, height: 44 }]))
 
     const { data } = await askAsTestUser(server, '/api/archive/latest_bazi_archive')
+    // Patterns enough for the tags to wrap into rows.
+    await server.script({ method: 'GET', path: '/api/paipan/gejus', data: ['正官格', '七杀格', '正财格', '偏财格', '正印格', '偏印格', '食神格', '伤官格'] })
     await typeAddress(page, `/pages/geju/geju?baziPaipanId=${(data as { bazi_paipan_id: string }).bazi_paipan_id}`)
     await expect.poll(onTop).toBe('pages/geju/geju')
     const patterns = pageFrame(page, 'pages/geju/geju')
     await patterns.getByRole('button', { name: '书目' }).waitFor()
+    const tags = patterns.locator('.geju__tag')
+    expect(await tags.count()).toBeGreaterThan(1)
     await expectFingerRoom([
       [patterns.getByRole('button', { name: '书目' }), { width: 28, height: 28 }],
       [patterns.getByRole('button', { name: '取格法' }), { height: 30 }],
+      ...(await tags.all()).map((tag): [Locator, { height: number }] => [tag, { height: 30 }]),
     ])
   })
 

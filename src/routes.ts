@@ -120,7 +120,8 @@ export const appConfig: AppConfig = {
   },
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   tabBar: {
-    color: '#999',
+    // The unselected labels in the app's meaningful grey, readable on the white bar.
+    color: 'var(--qv-grey)',
     selectedColor: '#C05B5E',
     backgroundColor: '#ffffff',
     borderColor: '#f5f5f5',

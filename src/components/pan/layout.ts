@@ -25,6 +25,12 @@ import {
 import type { AstroAspect, AstroCusp, AstroPaipan, AstroPlanet, AstroPreference } from '@/types/astro'
 import { spreadPlanets } from './spread'
 
+/** The colour ring, the wheel's outermost drawing, in design units of its 750-unit canvas. */
+const RING_RADIUS = 356
+const RING_WIDTH = 8
+/** How far from its centre the wheel draws: the colour ring's outer edge, in design units. */
+export const WHEEL_REACH = RING_RADIUS + RING_WIDTH / 2
+
 /** The wheel's layers, in the order they are painted. */
 export type WheelLayer = 'ring' | 'circles' | 'aspects' | 'cusps' | 'signs' | 'connectors' | 'glyphs' | 'dots'
 
@@ -128,7 +134,7 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
 
   // 1. The colour ring: segment r lies 15° on from sign sector r.
   xingzuoArr.forEach((sign, r) => {
-    ops.push({ kind: 'arc', layer: 'ring', centre, lineWidth: 8 * k, radius: 356 * k, start: 165 - 30 * r, end: 135 - 30 * r, color: huanColor(sign), anticlockwise: true })
+    ops.push({ kind: 'arc', layer: 'ring', centre, lineWidth: RING_WIDTH * k, radius: RING_RADIUS * k, start: 165 - 30 * r, end: 135 - 30 * r, color: huanColor(sign), anticlockwise: true })
   })
 
   // 2. The four circles, outermost first.

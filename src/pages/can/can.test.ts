@@ -113,9 +113,8 @@ describe('the planet table', () => {
       ['月亮', '', '4宫', '12°30′', '巨蟹座-1°02′', ''],
       ['水星', '3宫', '4宫', '12°30′', '白羊座-10°00′擢升', ''],
     ])
-    // a narrow column may break after the dash but never inside a degree
-    expect(texts('.xingxing__degree')).toEqual(['10°00′', '1°02′', '10°00′'])
-    expect(all('.xingxing__row td:nth-child(5) wbr')).toHaveLength(3)
+    // a sign with its degree is one line, its dignities lines of their own
+    expect(texts('.xingxing__sign')).toEqual(['白羊座-10°00′', '巨蟹座-1°02′', '白羊座-10°00′'])
     expect(all('.xingxing__row').map((row) => row.querySelector('img')?.getAttribute('src') ?? null)).toEqual([null, '/static/xingzhan/nixing.png', null])
   })
 })

@@ -102,7 +102,7 @@ describe('opening the chart page', () => {
 })
 
 describe('tabs and floating buttons', () => {
-  it('has no floating buttons on 基本, and places them 50 units up on 四柱 and by the wheel on 星占', async () => {
+  it('has no floating buttons on 基本, and places them 50 units up on 四柱 and from the wheel\'s report on 星占', async () => {
     await open(CHART + '?index=0')
     expect(buttons()).toBeNull()
     frame().querySelectorAll<HTMLElement>('.qv-tabs__tab')[1].click()
@@ -110,11 +110,9 @@ describe('tabs and floating buttons', () => {
     expect(buttons()!.style.bottom).toBe('calc(50 * var(--unit))')
     frame().querySelectorAll<HTMLElement>('.qv-tabs__tab')[2].click()
     await settle()
-    // The wheel reports where it stands once it is created: at the top here, where nothing is laid out.
-    expect(buttons()!.style.bottom).toBe('100px')
-    $emit('tool-position', { top: 300, left: 0 })
-    await settle()
-    expect(buttons()!.style.bottom).toBe('400px')
+    // Where nothing is laid out, the wheel reports a box of no size: no room under it, and the column stays at the
+    // page's bottom. Where it stands in a laid-out page, the browser tests say.
+    expect(buttons()!.style.bottom).toBe('0px')
   })
 
   it('follows a swipe from 四柱 to 星占 on the strip and brings the long tabs back to their top', async () => {
