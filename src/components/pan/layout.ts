@@ -23,6 +23,7 @@ import {
   type TextOptions,
 } from '@/components/chartDraw/chartDraw'
 import type { AstroAspect, AstroCusp, AstroPaipan, AstroPlanet, AstroPreference } from '@/types/astro'
+import { bandMiddle, wheelBands, type WheelBands } from './bands'
 import { spreadPlanets } from './spread'
 
 /** The wheel's layers, in the order they are painted. */
@@ -58,6 +59,8 @@ export interface WheelLayout {
   circleRadius: number[]
   /** The signs in zodiac order from the sign of the first cusp. */
   xingzuoArr: string[]
+  /** What each band holds, with its radii. */
+  bands: WheelBands
   /** The working copy's cusps. */
   cusps: AstroCusp[]
   /** The working copy's bodies in spread order, each with its display angle. */
@@ -116,8 +119,10 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
   if (!circles || !isEdition(edition) || !isColorStyle(color)) return null
 
   const centre: Centre = [width / 2, width / 2]
-  const isPro = edition === '专业版'
-  const [r0, r1, r2, r3] = circles.map((circle) => circle.radius)
+  const circleRadius = circles.map((circle) => circle.radius)
+  const r3 = circleRadius[3]
+  const bands = wheelBands(edition, circleRadius)
+  const hasPlates = bands.signs.shownAs !== 'cusp glyphs'
   const textColor = color === '黑色版' ? '#fff' : '#333'
   const cusps = (chart.cuspidsData ?? []).filter(isPlaced).map((cusp) => ({ ...cusp, info: { ...cusp.info } }))
   const planets = spreadChartPlanets(chart.planetsData)
@@ -154,16 +159,19 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
   const lines = lineStyle(edition, color, k)
   const normal = { color: lines.lineColor, width: lines.lineWidth, style: lines.lineStyle }
   const special = { color: lines.specialLineColor, width: lines.specialLineWidth, style: lines.specialLineStyle }
+  const [signInner, signOuter] = bands.signs.radius
   const isWhole = preference?.gw_system === 'Whole'
+  const labelRadius = bandMiddle(bands.houses.radius)
   cusps.forEach((cusp, i) => {
     const a = cusp.locateAngle
     const look = cusp.isSpecial ? special : normal
-    const outer = !isPro && cusp.isSpecial ? r0 : r1
+    // Among sign plates the special cusp lines cross the sign band.
+    const outer = hasPlates && cusp.isSpecial ? signOuter : signInner
     ops.push({ kind: 'line', layer: 'cusps', from: at(a, r3), to: at(a, outer), ...look })
     // Without whole-sign houses the boundaries at 180° and 360° are left out.
-    if (!isPro && (isWhole || (i !== 5 && i !== 11))) {
+    if (hasPlates && (isWhole || (i !== 5 && i !== 11))) {
       const boundary = 30 * (i + 1)
-      ops.push({ kind: 'line', layer: 'cusps', from: at(boundary, r1), to: at(boundary, r0), ...normal })
+      ops.push({ kind: 'line', layer: 'cusps', from: at(boundary, signInner), to: at(boundary, signOuter), ...normal })
     }
     const next = cusps[i + 1]?.locateAngle ?? 360
     const middle = (a + next) / 2
@@ -172,15 +180,15 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
       kind: 'text',
       layer: 'cusps',
       text: label.text,
-      point: at(middle, isPro ? (r2 + r3) / 2 : (r1 + r2) / 2),
+      point: at(middle, labelRadius),
       options: { fontSize: label.fontSize, fontColor: label.color },
       angle: uprightRotation(middle),
     })
   })
 
-  // 5. Signs: at each cusp in the professional edition, one plate per 30° sector in the others.
-  const signRadius = (r0 + r1) / 2
-  if (isPro) {
+  // 5. Signs: at each cusp, or one plate in the middle of each sign's span.
+  const signRadius = bandMiddle(bands.signs.radius)
+  if (!hasPlates) {
     cusps.forEach((cusp, i) => {
       const a = cusp.locateAngle
       const sign = astrolabeInfo(cusp.info.astrolabe)
@@ -197,19 +205,19 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
     xingzuoArr.forEach((name, i) => {
       const sign = astrolabeInfo(name)!
       const middle = 30 * i + 15
-      const path = edition === '文字版' ? sign.textPath : sign.iconPath
+      const path = bands.signs.shownAs === 'name plates' ? sign.textPath : sign.iconPath
       ops.push({ kind: 'image', layer: 'signs', path, point: at(middle, signRadius), width: 112 * k, height: 54 * k, angle: uprightRotation(middle) })
     })
   }
 
   // 6. Connectors from each true position to its glyph.
-  const dotRadius = isPro ? r2 : r3
+  const [dotRadius] = bands.bodies.radius
   for (const planet of planets) {
     ops.push({
       kind: 'line',
       layer: 'connectors',
       from: at(planet.locateAngle, dotRadius),
-      to: at(planet.resultAngle!, dotRadius + (isPro ? 14 : 10)),
+      to: at(planet.resultAngle!, dotRadius + bands.bodies.connectorPx),
       color: lookOf(planet.info.planet).color,
       width: 1 * k,
       style: 'dash',
@@ -217,11 +225,11 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
   }
 
   // 7. Glyphs at the display angles, never turned.
-  const glyphRadius = isPro ? (r1 + r2) / 2 : (r2 + r3) / 2
+  const glyphRadius = bandMiddle(bands.bodies.radius)
   for (const planet of planets) {
     const b = planet.resultAngle!
     const look = lookOf(planet.info.planet)
-    if (isPro) {
+    if (bands.bodies.shownAs === 'glyph stacks') {
       if (look.path) ops.push({ kind: 'image', layer: 'glyphs', path: look.path, point: at(b, glyphRadius + 20), width: 26 * k, height: 26 * k })
       ops.push({ kind: 'text', layer: 'glyphs', text: planet.info.degrees ?? '', point: at(b, glyphRadius + 7), options: { fontSize: 14 * k, fontColor: textColor } })
       const sign = astrolabeInfo(planet.info.astrolabe)
@@ -230,7 +238,7 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
       if (planet.info.逆行 === true) {
         ops.push({ kind: 'image', layer: 'glyphs', path: RETROGRADE_GLYPH, point: at(b, glyphRadius - 30), width: 20 * k, height: 20 * k })
       }
-    } else if (edition === '文字版' || !look.path) {
+    } else if (bands.bodies.shownAs === 'names' || !look.path) {
       ops.push({ kind: 'text', layer: 'glyphs', text: look.text, point: at(b, glyphRadius), options: { fontSize: 24 * k, fontColor: look.color } })
     } else {
       ops.push({ kind: 'image', layer: 'glyphs', path: look.path, point: at(b, glyphRadius), width: 24 * k, height: 24 * k })
@@ -243,7 +251,7 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
     ops.push({ kind: 'circle', layer: 'dots', centre: toCentre(at(planet.locateAngle, dotRadius)), radius: 3 * k, options: { color: planetColor, strokeWidth: 1, fillColor: planetColor } })
   }
 
-  return { width, k, centre, edition, color, circleRadius: [r0, r1, r2, r3], xingzuoArr, cusps, planets, ops }
+  return { width, k, centre, edition, color, circleRadius, xingzuoArr, bands, cusps, planets, ops }
 }
 
 const toCentre = (point: Point): Centre => [point.x, point.y]

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { converToPoint } from '@/components/chartDraw/chartDraw'
+import { converToPoint, EDITIONS, HOUSE_NAMES, planetIcon } from '@/components/chartDraw/chartDraw'
 import { astroChart, astroCusps, astroPlanet, astroPreference } from '@/test-support/astro-chart'
 import type { AstroPlanet, HitRegion } from '@/types/astro'
-import { layoutWheel, type WheelLayout } from './layout'
+import { layoutWheel, type WheelLayout, type WheelOp } from './layout'
 import { buildRegions, hitTest } from './regions'
 
 const W = 375
@@ -47,6 +47,28 @@ describe('the tap regions', () => {
   ])('gives a body drawn at %s° the region %o', (angle, sector) => {
     const regions = buildRegions({ ...wheel('符号版'), planets: drawnAt([angle]) })
     expect(regions.at(-1)!.angle).toEqual(sector)
+  })
+})
+
+describe('the tap regions over the drawing', () => {
+  it.each(EDITIONS)('%s answers a tap on each drawn sign, house label and body with what is drawn there', (edition) => {
+    const cusps = astroCusps('巨蟹座', [0, 25, 52, 80, 112, 146, 180, 205, 232, 260, 292, 326])
+    cusps[0].info = { ...cusps[0].info, degrees: '21°', second: '30′' }
+    const drawn = wheel(edition, astroChart({ cuspidsData: cusps }))
+    const regions = buildRegions(drawn)
+    const tapOn = (point: { x: number; y: number }) => {
+      const hit = hitTest(regions, point.x, point.y, centre)
+      return hit && [hit.type, hit.value]
+    }
+    const pointsOf = (layer: string, kind: string) => drawn.ops.flatMap((op) => (op.layer === layer && op.kind === kind && 'point' in op ? [op.point] : []))
+    const signs = edition === '专业版' ? drawn.cusps.map((cusp) => cusp.info.astrolabe) : drawn.xingzuoArr
+    expect(pointsOf('signs', 'image').map(tapOn)).toEqual(signs.map((sign) => ['星座', sign]))
+    expect(pointsOf('cusps', 'text').map(tapOn)).toEqual(HOUSE_NAMES.map((house) => ['宫位', house]))
+    // The body's own glyph or name: in the professional stack, the picture at its top.
+    const glyphs = drawn.planets.map((planet) => planetIcon(planet.info.planet)!)
+    const isBody = (op: WheelOp) => (op.kind === 'image' && glyphs.some((glyph) => glyph.path === op.path)) || (op.kind === 'text' && glyphs.some((glyph) => glyph.text === op.text))
+    const bodies = drawn.ops.filter((op) => op.layer === 'glyphs' && isBody(op))
+    expect(bodies.map((op) => 'point' in op && tapOn(op.point))).toEqual(drawn.planets.map((planet) => ['星体', planet.info.planet]))
   })
 })
 

@@ -21,19 +21,18 @@ function bodySector(b: number): [number, number] {
 
 /** The regions in the order they are tested: signs, then houses, then bodies in spread order. */
 export function buildRegions(layout: WheelLayout): HitRegion[] {
-  const [r0, r1, r2, r3] = layout.circleRadius
-  const isPro = layout.edition === '专业版'
+  const { signs, houses, bodies } = layout.bands
   const regions: HitRegion[] = []
 
-  if (isPro) {
+  if (signs.shownAs === 'cusp glyphs') {
     for (const cusp of layout.cusps) {
       const a = cusp.locateAngle
       const angle: [number, number] = a === 0 ? [360 - CUSP_SIGN_HALF_WIDTH, CUSP_SIGN_HALF_WIDTH] : [a - CUSP_SIGN_HALF_WIDTH, a + CUSP_SIGN_HALF_WIDTH]
-      regions.push({ type: '星座', value: cusp.info.astrolabe, radius: [r1, r0], angle, data: cusp })
+      regions.push({ type: '星座', value: cusp.info.astrolabe, radius: signs.radius, angle, data: cusp })
     }
   } else {
     layout.xingzuoArr.forEach((sign, i) => {
-      regions.push({ type: '星座', value: sign, radius: [r1, r0], angle: [30 * i, 30 * i + 30], data: sign })
+      regions.push({ type: '星座', value: sign, radius: signs.radius, angle: [30 * i, 30 * i + 30], data: sign })
     })
   }
 
@@ -42,14 +41,14 @@ export function buildRegions(layout: WheelLayout): HitRegion[] {
     regions.push({
       type: '宫位',
       value: HOUSE_NAMES[parseInt(cusp.info.houses, 10) - 1] ?? '',
-      radius: isPro ? [r3, r2] : [r2, r1],
+      radius: houses.radius,
       angle: [cusp.locateAngle, next],
       data: cusp,
     })
   })
 
   for (const planet of layout.planets) {
-    regions.push({ type: '星体', value: planet.info.planet, radius: isPro ? [r2, r1] : [r3, r2], angle: bodySector(planet.resultAngle!), data: planet })
+    regions.push({ type: '星体', value: planet.info.planet, radius: bodies.radius, angle: bodySector(planet.resultAngle!), data: planet })
   }
   return regions
 }
