@@ -65,9 +65,9 @@ describe('the astrology tab of an archive', () => {
     const astro = (await askAsTestUser(server, '/api/paipan/astro-paipan', query)).data as AstroPaipan
     const preference = (await askAsTestUser(server, '/api/paipan/astro_paipan_preference')).data as AstroPreference
     const wheel = layoutWheel(astro, preference, 375)!
-    const ring = wheel.xingzuoArr.map((_, r) => converToPoint(30 * r + 30, 356 * wheel.k, wheel.centre))
+    const ring = wheel.signSpans.map((span) => converToPoint(span.from + 15, 356 * wheel.k, wheel.centre))
     await expect
-      .poll(async () => (await wheelPixels(ring)).every((pixel, r) => isNear(pixel, rgb(huanColor(wheel.xingzuoArr[r])))), { timeout: 10000 })
+      .poll(async () => (await wheelPixels(ring)).every((pixel, r) => isNear(pixel, rgb(huanColor(wheel.signSpans[r].sign)))), { timeout: 10000 })
       .toBe(true)
     expect(await tab().locator('.xingzhan__note').textContent()).toBe(`说明您当前选择：${preference.hd_system}、${preference.gw_system}宫制`)
   })

@@ -59,6 +59,8 @@ export interface WheelLayout {
   circleRadius: number[]
   /** The signs in zodiac order from the sign of the first cusp. */
   xingzuoArr: string[]
+  /** Where each sign of `xingzuoArr` lies on the wheel, in its order. */
+  signSpans: SignSpan[]
   /** What each band holds, with its radii. */
   bands: WheelBands
   /** The working copy's cusps. */
@@ -68,7 +70,43 @@ export interface WheelLayout {
   ops: WheelOp[]
 }
 
+/** A sign's span of wheel angles, `to` = `from` + 30; `from` may lie below 0. */
+export interface SignSpan {
+  sign: string
+  from: number
+  to: number
+}
+
 const round2 = (value: number): number => Math.round(value * 100) / 100
+
+/** The same direction as a wheel angle, from 0 up to 360. */
+export const normalAngle = (angle: number): number => ((angle % 360) + 360) % 360
+
+/**
+ * How far into its sign the first cusp lies, in degrees, read from its texts ("10°", "46′"); 0, the start of
+ * its sign, when they say nothing readable.
+ */
+export function firstCuspDegree(cusp: Pick<AstroCusp, 'info'> | undefined): number {
+  const degrees = parseFloat(cusp?.info?.degrees ?? '')
+  const minutes = parseFloat(cusp?.info?.second ?? '')
+  const degree = degrees + (Number.isFinite(minutes) ? minutes : 0) / 60
+  return degree >= 0 && degree <= 30 ? degree : 0
+}
+
+/** The first cusp stands at 0, d into its sign: sign s of the rotated zodiac spans 30s − d to 30s + 30 − d. */
+function signSpansOf(xingzuoArr: readonly string[], firstCusp: Pick<AstroCusp, 'info'> | undefined): SignSpan[] {
+  const d = firstCuspDegree(firstCusp)
+  return xingzuoArr.map((sign, s) => ({ sign, from: 30 * s - d, to: 30 * s + 30 - d }))
+}
+
+/** The smaller angle between two directions, in degrees. */
+const angleBetween = (a: number, b: number): number => {
+  const gap = normalAngle(a - b)
+  return Math.min(gap, 360 - gap)
+}
+
+/** Where boundaries and cusps meet, a boundary line within this many degrees of a cusp stands on it. */
+const SAME_LINE = 0.01
 
 /** The zodiac rotated to begin with the given sign; in zodiac order when the sign is unknown. */
 export function rotatedZodiac(firstSign: string | undefined): string[] {
@@ -128,13 +166,14 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
   const planets = spreadChartPlanets(chart.planetsData)
   const aspects = (chart.aspectsData ?? []).filter((aspect: AstroAspect) => Number.isFinite(aspect?.startAngle) && Number.isFinite(aspect.endAngle))
   const xingzuoArr = rotatedZodiac(cusps[0]?.info?.astrolabe)
+  const signSpans = signSpansOf(xingzuoArr, cusps[0])
   const at = (angle: number, radius: number) => converToPoint(angle, radius, centre)
   const ops: WheelOp[] = [{ kind: 'clear', layer: 'clear', width }]
 
-  // 1. The colour ring: segment r lies 15° on from sign sector r.
-  xingzuoArr.forEach((sign, r) => {
-    ops.push({ kind: 'arc', layer: 'ring', centre, lineWidth: 8 * k, radius: 356 * k, start: 165 - 30 * r, end: 135 - 30 * r, color: huanColor(sign), anticlockwise: true })
-  })
+  // 1. The colour ring: each sign's segment over the sign's span.
+  for (const { sign, from, to } of signSpans) {
+    ops.push({ kind: 'arc', layer: 'ring', centre, lineWidth: 8 * k, radius: 356 * k, start: 180 - from, end: 180 - to, color: huanColor(sign), anticlockwise: true })
+  }
 
   // 2. The four circles, outermost first.
   for (const circle of circles) {
@@ -160,19 +199,22 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
   const normal = { color: lines.lineColor, width: lines.lineWidth, style: lines.lineStyle }
   const special = { color: lines.specialLineColor, width: lines.specialLineWidth, style: lines.specialLineStyle }
   const [signInner, signOuter] = bands.signs.radius
-  const isWhole = preference?.gw_system === 'Whole'
+  // Among sign plates the special cusp lines cross the sign band.
+  const crossesSigns = (cusp: AstroCusp) => hasPlates && cusp.isSpecial
+  if (hasPlates) {
+    // Whole-sign houses draw every boundary; the others leave out one that a cusp line already draws there.
+    const isWhole = preference?.gw_system === 'Whole'
+    const isOnCuspLine = (angle: number) => cusps.some((cusp) => crossesSigns(cusp) && angleBetween(angle, cusp.locateAngle) < SAME_LINE)
+    for (const { from } of signSpans) {
+      if (isWhole || !isOnCuspLine(from)) ops.push({ kind: 'line', layer: 'cusps', from: at(from, signInner), to: at(from, signOuter), ...normal })
+    }
+  }
   const labelRadius = bandMiddle(bands.houses.radius)
   cusps.forEach((cusp, i) => {
     const a = cusp.locateAngle
     const look = cusp.isSpecial ? special : normal
-    // Among sign plates the special cusp lines cross the sign band.
-    const outer = hasPlates && cusp.isSpecial ? signOuter : signInner
+    const outer = crossesSigns(cusp) ? signOuter : signInner
     ops.push({ kind: 'line', layer: 'cusps', from: at(a, r3), to: at(a, outer), ...look })
-    // Without whole-sign houses the boundaries at 180° and 360° are left out.
-    if (hasPlates && (isWhole || (i !== 5 && i !== 11))) {
-      const boundary = 30 * (i + 1)
-      ops.push({ kind: 'line', layer: 'cusps', from: at(boundary, signInner), to: at(boundary, signOuter), ...normal })
-    }
     const next = cusps[i + 1]?.locateAngle ?? 360
     const middle = (a + next) / 2
     const label = textStyle(edition, color, k, i)
@@ -202,12 +244,12 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
       ops.push({ kind: 'text', layer: 'signs', text: after ?? '', point: at(a + 5, signRadius), options, angle: uprightRotation(a + 5) })
     })
   } else {
-    xingzuoArr.forEach((name, i) => {
+    for (const { sign: name, from } of signSpans) {
       const sign = astrolabeInfo(name)!
-      const middle = 30 * i + 15
+      const middle = normalAngle(from + 15)
       const path = bands.signs.shownAs === 'name plates' ? sign.textPath : sign.iconPath
       ops.push({ kind: 'image', layer: 'signs', path, point: at(middle, signRadius), width: 112 * k, height: 54 * k, angle: uprightRotation(middle) })
-    })
+    }
   }
 
   // 6. Connectors from each true position to its glyph.
@@ -251,7 +293,7 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
     ops.push({ kind: 'circle', layer: 'dots', centre: toCentre(at(planet.locateAngle, dotRadius)), radius: 3 * k, options: { color: planetColor, strokeWidth: 1, fillColor: planetColor } })
   }
 
-  return { width, k, centre, edition, color, circleRadius, xingzuoArr, bands, cusps, planets, ops }
+  return { width, k, centre, edition, color, circleRadius, xingzuoArr, signSpans, bands, cusps, planets, ops }
 }
 
 const toCentre = (point: Point): Centre => [point.x, point.y]

@@ -109,6 +109,22 @@ describe('the hit test', () => {
     expect(touch(regions.slice(11, 12), 350, 168)).toEqual(['星座', '双鱼座'])
   })
 
+  it('answers each sign plate over its sign when the first cusp lies 29°42′ into its sign', () => {
+    const cusps = astroCusps('白羊座')
+    cusps[0].info = { ...cusps[0].info, degrees: '29°', second: '42′' }
+    const regions = buildRegions(wheel('符号版', astroChart({ cuspidsData: cusps }))).filter((region) => region.type === '星座')
+    const sector = (region: HitRegion) => [region.value, ...region.angle.map((angle) => Math.round(angle * 100) / 100)]
+    expect(sector(regions[0])).toEqual(['白羊座', 330.3, 0.3])
+    expect(sector(regions[6])).toEqual(['天秤座', 150.3, 180.3])
+    // A sun at 16°49′ of 天秤座, and both sides of 0°.
+    expect([167.12, 359, 0.2, 0.4].map((angle) => touch(regions, angle, 160))).toEqual([
+      ['星座', '天秤座'],
+      ['星座', '白羊座'],
+      ['星座', '白羊座'],
+      ['星座', '金牛座'],
+    ])
+  })
+
   it.each([[-2], [358], [361.5]])('reaches a body drawn at %s° with a touch at 1°', (angle) => {
     const regions = buildRegions({ ...wheel('符号版'), planets: drawnAt([angle]) }).filter((region) => region.type === '星体')
     expect(touch(regions, 1, 100)).toEqual(['星体', '太阳'])
