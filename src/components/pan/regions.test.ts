@@ -100,13 +100,15 @@ describe('the hit test', () => {
     expect(touch(regions, angle, radius)).toBeUndefined()
   })
 
-  it('leaves a touch at 2° outside the sign region of a professional cusp at 355°', () => {
+  it.each([
+    ['the last', 11, 355, [345, 5], [357, 2]],
+    ['the second', 1, 5, [355, 15], [357, 2]],
+  ])('reaches %s cusp’s sign at %s° in the professional edition from either side of 0°', (_, index, angle, sector, touches) => {
     const cusps = astroCusps()
-    cusps[11] = { ...cusps[11], locateAngle: 355 }
+    cusps[index] = { ...cusps[index], locateAngle: angle }
     const regions = buildRegions(wheel('专业版', astroChart({ cuspidsData: cusps })))
-    expect(regions[11].angle).toEqual([345, 365])
-    expect(touch(regions.slice(11, 12), 2, 168)).toBeUndefined()
-    expect(touch(regions.slice(11, 12), 350, 168)).toEqual(['星座', '双鱼座'])
+    expect(regions[index].angle).toEqual(sector)
+    for (const at of touches) expect(touch(regions.slice(index, index + 1), at, 168)).toEqual(['星座', cusps[index].info.astrolabe])
   })
 
   it('answers each sign plate over its sign when the first cusp lies 29°42′ into its sign', () => {

@@ -31,9 +31,7 @@ export function buildRegions(layout: WheelLayout): HitRegion[] {
 
   if (signs.shownAs === 'cusp glyphs') {
     for (const cusp of layout.cusps) {
-      const a = cusp.locateAngle
-      const angle: [number, number] = a === 0 ? [360 - CUSP_SIGN_HALF_WIDTH, CUSP_SIGN_HALF_WIDTH] : [a - CUSP_SIGN_HALF_WIDTH, a + CUSP_SIGN_HALF_WIDTH]
-      regions.push({ type: '星座', value: cusp.info.astrolabe, radius: signs.radius, angle, data: cusp })
+      regions.push({ type: '星座', value: cusp.info.astrolabe, radius: signs.radius, angle: sectorAround(cusp.locateAngle, CUSP_SIGN_HALF_WIDTH), data: cusp })
     }
   } else {
     for (const { sign, from } of layout.signSpans) {
