@@ -23,6 +23,7 @@ useAppSession(async (session) => {
 
 const { onTop, startSignedIn, saveArchive } = archiveRoad(() => ({ server, context, page }))
 const CI = 'pages/ci/ci'
+const POPUP = 'pages/popups/panPopup/panPopup'
 const chartPage = () => pageFrame(page, CHART)
 const tab = () => chartPage().locator('[data-tab="2"]')
 const chartRequests = async () => (await server.requests()).filter((request) => request.path === '/api/paipan/astro-paipan')
@@ -69,9 +70,9 @@ describe('the astrology tab of an archive', () => {
     const astro = (await askAsTestUser(server, '/api/paipan/astro-paipan', query)).data as AstroPaipan
     const preference = (await askAsTestUser(server, '/api/paipan/astro_paipan_preference')).data as AstroPreference
     const wheel = layoutWheel(astro, preference, 375)!
-    const ring = wheel.xingzuoArr.map((_, r) => converToPoint(30 * r + 30, 356 * wheel.k, wheel.centre))
+    const ring = wheel.signSpans.map((span) => converToPoint(span.from + 15, 356 * wheel.k, wheel.centre))
     await expect
-      .poll(async () => (await wheelPixels(ring)).every((pixel, r) => isNear(pixel, rgb(huanColor(wheel.xingzuoArr[r])))), { timeout: 10000 })
+      .poll(async () => (await wheelPixels(ring)).every((pixel, r) => isNear(pixel, rgb(huanColor(wheel.signSpans[r].sign)))), { timeout: 10000 })
       .toBe(true)
     expect(await tab().locator('.xingzhan__note').textContent()).toBe(`说明您当前选择：${preference.hd_system}、${preference.gw_system}宫制`)
   })
@@ -126,6 +127,36 @@ describe('the astrology tab of an archive', () => {
     await title.click()
     await expect.poll(() => section.locator('.explain-section__body').count()).toBe(1)
     expect(await section.locator('.explain-entry__title').first().textContent()).toBe('太阳')
+  })
+
+  it('opens the first cusp’s sign from either side of 0° in the professional edition, the first cusp a hair past 0°', async () => {
+    const query = { longitude: 116.41, latitude: 39.9, time: '1990-01-01 08:00', is_summer_time: false }
+    const astro = (await askAsTestUser(server, '/api/paipan/astro-paipan', query)).data as AstroPaipan
+    const chart = { ...astro, cuspidsData: astro.cuspidsData.map((cusp, i) => (i === 0 ? { ...cusp, locateAngle: 0.05 } : cusp)) }
+    // Every chart the chart page asks for, from its opening on.
+    await server.script(Array.from({ length: 6 }, () => ({ method: 'POST', path: '/api/paipan/astro-paipan', data: chart })))
+    await startSignedIn({ isFirst: 1 })
+    await saveArchive('王小明')
+    await chartPage().getByRole('tab', { name: '星占' }).click()
+    const preference = (await askAsTestUser(server, '/api/paipan/astro_paipan_preference')).data as AstroPreference
+    const wheel = layoutWheel(chart, preference, 375)!
+    expect(wheel.edition).toBe('专业版')
+    const [r0, r1] = wheel.circleRadius
+    // The degree texts of the first cusp stand at 355° and 5°.
+    const points = [355, 5].map((angle) => converToPoint(angle, (r0 + r1) / 2, wheel.centre))
+    await expect.poll(async () => (await wheelPixels(points)).every((pixel) => pixel.some((value) => value > 0)), { timeout: 10000 }).toBe(true)
+    // The tab has slid into place.
+    const canvas = tab().locator('canvas#astrology')
+    await expect.poll(async () => (await canvas.boundingBox())?.x).toBe(0)
+    const popup = pageFrame(page, POPUP)
+    for (const point of points) {
+      const box = (await canvas.boundingBox())!
+      await page.touchscreen.tap(box.x + point.x, box.y + point.y)
+      await expect.poll(() => popup.locator('.pan-popup__title').allTextContents()).toEqual([chart.cuspidsData[0].info.astrolabe])
+      await page.touchscreen.tap(10, 760)
+      await expect.poll(() => popup.count()).toBe(0)
+      await expect.poll(() => page.locator('.qv-tap-shield').count()).toBe(0)
+    }
   })
 })
 

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { COLOR_STYLES, EDITIONS, huanColor } from '@/components/chartDraw/chartDraw'
+import { astrolabeInfo, COLOR_STYLES, EDITIONS, huanColor, ZODIAC } from '@/components/chartDraw/chartDraw'
 import { openApp, pageFrame, pressBack, topPage } from './support/app'
 import type { Page } from './support/browser'
+import { drawnItems, recordCanvasDrawing } from './support/canvas-record'
 import type { TestServer } from './support/server'
 import { useAppSession } from './support/session'
 import { collectConsole } from './support/watch'
 import { isNear, pixelsAt, rgb, tapWheel, WHEEL_PAGE, wheelBands, wheelCanvas, wheelChart, wheelLayout, wheelPoint, type Rgb } from './support/wheel'
+import type { WheelLayout } from '@/components/pan/layout'
 
 let server: TestServer
 let page: Page
@@ -14,6 +16,7 @@ let consoleLines: string[]
 useAppSession(async (session) => {
   ;({ server, page } = session)
   consoleLines = collectConsole(page)
+  await recordCanvasDrawing(session.context)
 })
 
 const POPUP = 'pages/popups/panPopup/panPopup'
@@ -39,10 +42,10 @@ async function openWheel(edition: string, color: string): Promise<void> {
  */
 async function wheelColours(edition: string, color: string) {
   const wheel = wheelLayout(edition, color)
-  const ringPoints = wheel.xingzuoArr.map((_, r) => wheelPoint(wheel, 30 * r + 30, 356 * wheel.k))
+  const ringPoints = wheel.signSpans.map((span) => wheelPoint(wheel, span.from + 15, 356 * wheel.k))
   const pixels = await pixelsAt(page, ringPoints)
   return {
-    ring: pixels.every((pixel, r) => isNear(pixel, rgb(huanColor(wheel.xingzuoArr[r])))),
+    ring: pixels.every((pixel, r) => isNear(pixel, rgb(huanColor(wheel.signSpans[r].sign)))),
     bands: await wheelBands(wheelCanvas(page), edition, color),
   }
 }
@@ -104,5 +107,66 @@ describe('the astrology wheel at 375 px', () => {
     await expect.poll(() => wheelColours('文字版', '白色版'), { timeout: 10000 }).toMatchObject({ ring: true })
     await tapWheel(page, wheel, 45, (wheel.circleRadius[0] + wheel.circleRadius[1]) / 2)
     await expect.poll(() => cardText('.pan-popup__title')).toBe(wheel.xingzuoArr[1])
+  })
+})
+
+describe('the signs of the stand-in chart, whose first cusp lies 10°46′ into 双鱼座 (Placidus houses)', () => {
+  const bodies = wheelChart.planetsData
+  const apart = (a: number, b: number) => {
+    const gap = (((a - b) % 360) + 360) % 360
+    return Math.min(gap, 360 - gap)
+  }
+  const ringUnder = (wheel: WheelLayout, angle: number) => wheelPoint(wheel, angle, 356 * wheel.k)
+
+  /** The sign plates as drawn: each plate's sign, by its picture, and the wheel angle of its centre. */
+  async function drawnPlates(edition: string): Promise<Map<string, number>> {
+    const signOf = new Map(ZODIAC.map((sign) => [edition === '文字版' ? astrolabeInfo(sign)!.textPath : astrolabeInfo(sign)!.iconPath, sign]))
+    const centre = 375 / 2
+    const plates = (await drawnItems(wheelCanvas(page))).flatMap((item) =>
+      item.kind === 'image' && signOf.has(item.src) ? [[signOf.get(item.src)!, ((Math.atan2(item.y - centre, centre - item.x) * 180) / Math.PI + 360) % 360] as const] : [],
+    )
+    return new Map(plates)
+  }
+
+  it.each(EDITIONS)('%s draws the colour ring under each body in the colour of the body’s sign', async (edition) => {
+    await openWheel(edition, '默认版')
+    const wheel = wheelLayout(edition, '默认版')
+    const points = bodies.map((body) => ringUnder(wheel, body.locateAngle))
+    const offColour = async () => {
+      const pixels = await pixelsAt(page, points)
+      return bodies.filter((body, i) => !isNear(pixels[i], rgb(huanColor(body.info.astrolabe)))).map((body) => body.info.planet)
+    }
+    await expect.poll(offColour, { timeout: 10000 }).toEqual([])
+  })
+
+  it.each(['文字版', '符号版'])('%s stands each body inside the plate of its sign, over a ring of that sign’s colour alone', async (edition) => {
+    await openWheel(edition, '默认版')
+    const wheel = wheelLayout(edition, '默认版')
+    await expect.poll(async () => (await drawnPlates(edition)).size, { timeout: 10000 }).toBe(12)
+    const plates = await drawnPlates(edition)
+    // A plate stands in the middle of its sign's 30°.
+    expect(bodies.filter((body) => !(apart(body.locateAngle, plates.get(body.info.astrolabe)!) < 15)).map((body) => body.info.planet)).toEqual([])
+    const probes = [...plates].flatMap(([sign, angle]) => Array.from({ length: 15 }, (_, j) => ({ sign, point: ringUnder(wheel, angle - 14 + 2 * j) })))
+    const pixels = await pixelsAt(page, probes.map((probe) => probe.point))
+    expect([...new Set(probes.filter((probe, i) => !isNear(pixels[i], rgb(huanColor(probe.sign)))).map((probe) => probe.sign))]).toEqual([])
+  })
+
+  it('opens, above each body, the sign the body stands in', async () => {
+    await openWheel('文字版', '默认版')
+    const wheel = wheelLayout('文字版', '默认版')
+    await expect.poll(async () => (await drawnPlates('文字版')).size, { timeout: 10000 }).toBe(12)
+    // For each sign that holds bodies, the one nearest the sign's start.
+    const degreeOf = (body: (typeof bodies)[number]) => parseFloat(body.info.degrees) + parseFloat(body.info.second) / 60
+    const firsts = new Map<string, (typeof bodies)[number]>()
+    for (const body of bodies) {
+      const first = firsts.get(body.info.astrolabe)
+      if (!first || degreeOf(body) < degreeOf(first)) firsts.set(body.info.astrolabe, body)
+    }
+    const [r0, r1] = wheel.circleRadius
+    for (const [sign, body] of firsts) {
+      await tapWheel(page, wheel, body.locateAngle, (r0 + r1) / 2)
+      await expect.poll(() => cardText('.pan-popup__title'), { message: body.info.planet }).toBe(sign)
+      await closeCard(() => page.touchscreen.tap(10, 760))
+    }
   })
 })

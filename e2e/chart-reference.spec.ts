@@ -6,6 +6,7 @@ import { pageFrame } from './support/app'
 import { CAN, astrologyRoad } from './support/astrology'
 import type { BrowserContext, Page } from './support/browser'
 import type { TestServer } from './support/server'
+import { drawnItems, recordCanvasDrawing, type DrawnItem } from './support/canvas-record'
 import { askAsTestUser, useAppSession } from './support/session'
 import { canvasPixels, isNear, rgb } from './support/wheel'
 
@@ -15,6 +16,7 @@ let page: Page
 
 useAppSession(async (session) => {
   ;({ server, context, page } = session)
+  await recordCanvasDrawing(context)
 })
 
 const { openSignedIn, openTitle } = astrologyRoad(() => ({ server, context, page }))
@@ -105,5 +107,42 @@ describe('the 参 page', () => {
     const planets = can().locator('[data-pane="0"]')
     await expect.poll(() => planets.locator('.xingxing th').allTextContents()).toEqual(['星体', '宫主星', '飞宫', '宫度', '落座', '逆行'])
     expect([await planets.locator('.xingxing__row').count(), await planets.getByText('暂无数据').count()]).toEqual([0, 0])
+  })
+
+  it('lays the body names of crowded radar categories so that none covers another text or a dot, all on the canvas', async () => {
+    const BODIES = ['太阳', '月亮', '水星', '金星', '火星', '木星', '土星', '天王星', '海王星', '冥王星', '凯龙星', '莉莉丝', '北交点', '南交点', '上升点', '下降点', '天顶', '天底']
+    const category = (names: string[]) => ({ 数量: names.length, 列表: names })
+    const first = (count: number) => category(Array.from({ length: count }, (_, i) => BODIES[i % BODIES.length]))
+    const diagrams = {
+      四分法: { 风: first(11), 水: first(2), 土: category([]), 火: category(['木星', '土星', '海王星']) },
+      三分法: { 本位: first(19), 变动: first(1), 固定: first(4) },
+      二分法: { 阳: first(12), 阴: first(6) },
+    }
+    const chart = (await askAsTestUser(server, '/api/paipan/astro-paipan', { longitude: 116.41, latitude: 39.9, time: '2000-01-01 20:00', is_summer_time: false })).data as AstroPaipan
+    const reference = chart.参 as { 属性统计: Record<string, unknown> }
+    const scripted = { ...chart, 参: { ...reference, 属性统计: { ...reference.属性统计, 图表展示: diagrams } } }
+    await server.script(Array.from({ length: 2 }, () => ({ method: 'POST', path: '/api/paipan/astro-paipan', data: scripted })))
+    await openSignedIn()
+    await openTitle('参', CAN)
+    await can().getByRole('tab', { name: '属性统计' }).click()
+
+    const meet = (a: number[], b: number[]) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3]
+    const discBox = (disc: Extract<DrawnItem, { kind: 'disc' }>) => [disc.x - disc.radius, disc.y - disc.radius, disc.x + disc.radius, disc.y + disc.radius]
+    for (const [id, record] of [['siCanvas', diagrams.四分法], ['sanCanvas', diagrams.三分法], ['erCanvas', diagrams.二分法]] as const) {
+      const canvas = can().locator(`canvas#${id}`)
+      const categories = Object.values(record as Record<string, { 列表: string[] }>)
+      const texts = categories.reduce((sum, entry) => sum + entry.列表.length, categories.length)
+      await expect.poll(async () => (await drawnItems(canvas)).filter((item) => item.kind === 'text').length, { timeout: 5000 }).toBe(texts)
+      const drawn = await drawnItems(canvas)
+      const boxes = drawn.flatMap((item) => (item.kind === 'text' ? [{ text: item.text, box: item.box }] : []))
+      const dots = drawn.flatMap((item) => (item.kind === 'disc' ? [discBox(item)] : []))
+      expect(dots).toHaveLength(categories.length)
+      const faults = boxes.flatMap(({ text, box }, i) => [
+        ...(box[0] < 0 || box[1] < 0 || box[2] > 375 || box[3] > 375 ? [`${text} off the canvas`] : []),
+        ...boxes.slice(i + 1).flatMap((other) => (meet(box, other.box) ? [`${text} on ${other.text}`] : [])),
+        ...(dots.some((dot) => meet(box, dot)) ? [`${text} on a dot`] : []),
+      ])
+      expect(faults, id).toEqual([])
+    }
   })
 })

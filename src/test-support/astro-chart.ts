@@ -6,13 +6,16 @@ export function astroPlanet(planet: string, locateAngle: number, info: Partial<A
   return { locateAngle, info: { planet, astrolabe: '白羊座', degrees: '1°', second: '02′', 逆行: false, ...info } }
 }
 
-/** Twelve cusps 30° apart from 0, the first in `firstSign`, the angles of houses 1, 4, 7 and 10 special. */
+/**
+ * Twelve cusps 30° apart from 0, each at the start of its sign, the first in `firstSign`, the angles of houses
+ * 1, 4, 7 and 10 special.
+ */
 export function astroCusps(firstSign = '白羊座', angles = Array.from({ length: 12 }, (_, i) => 30 * i)): AstroCusp[] {
   const start = ZODIAC.indexOf(firstSign)
   return angles.map((locateAngle, i) => ({
     locateAngle,
     isSpecial: i % 3 === 0,
-    info: { astrolabe: ZODIAC[(start + i) % 12], houses: String(i + 1), degrees: `${i}°`, second: `${10 + i}′` },
+    info: { astrolabe: ZODIAC[(start + i) % 12], houses: String(i + 1), degrees: '0°', second: '00′' },
   }))
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { COLOR_STYLES, converToPoint, dataHouse, EDITIONS, uprightRotation } from '@/components/chartDraw/chartDraw'
 import { astroChart, astroCusps, astroPlanet, astroPreference } from '@/test-support/astro-chart'
-import { aspectGap, layoutWheel, rotatedZodiac, type WheelLayout, type WheelOp } from './layout'
+import { aspectGap, firstCuspDegree, layoutWheel, rotatedZodiac, type WheelLayout, type WheelOp } from './layout'
 
 const W = 375
 
@@ -10,6 +10,7 @@ function layout(edition = '专业版', color = '默认版', chart = astroChart()
 }
 const opsOf = (wheel: WheelLayout, layer: WheelOp['layer']) => wheel.ops.filter((op) => op.layer === layer)
 const near = (a: { x: number; y: number }, b: { x: number; y: number }) => Math.hypot(a.x - b.x, a.y - b.y) < 1e-9
+const round2 = (value: number) => Math.round(value * 100) / 100
 const degreesOf = (turn: number | undefined) => Math.round(((turn ?? 0) * 180) / Math.PI * 100) / 100
 
 describe('the layout of each edition and colour style', () => {
@@ -25,8 +26,9 @@ describe('the layout of each edition and colour style', () => {
     )
     const isPro = edition === '专业版'
     const counts = Object.fromEntries(['ring', 'aspects', 'cusps', 'signs', 'connectors', 'glyphs', 'dots'].map((layer) => [layer, opsOf(wheel, layer as WheelOp['layer']).length]))
-    // Three bodies (one retrograde), twelve cusps, one aspect; no whole-sign houses, so ten boundaries.
-    expect(counts).toEqual({ ring: 12, aspects: 1, cusps: isPro ? 24 : 34, signs: isPro ? 36 : 12, connectors: 3, glyphs: isPro ? 13 : 3, dots: 3 })
+    // Three bodies (one retrograde), twelve cusps, one aspect; no whole-sign houses, so no boundary under the
+    // four special cusps, which stand at sign boundaries.
+    expect(counts).toEqual({ ring: 12, aspects: 1, cusps: isPro ? 24 : 32, signs: isPro ? 36 : 12, connectors: 3, glyphs: isPro ? 13 : 3, dots: 3 })
     const textColor = color === '黑色版' ? '#fff' : '#333'
     const labels = opsOf(wheel, 'cusps').filter((op) => op.kind === 'text')
     expect(labels.every((op) => op.kind === 'text' && op.options.fontColor === textColor)).toBe(true)
@@ -85,22 +87,72 @@ describe('the wheel geometry', () => {
     expect(signs[11]).toBe(closing)
   })
 
-  it('colours ring segment r by the sign of sector r, from wheel angle 30r + 15', () => {
+  it('colours each sign’s ring segment over the sign, from the start of the first cusp’s sign', () => {
     const ring = opsOf(layout('文字版', '默认版', astroChart({ cuspidsData: astroCusps('巨蟹座') })), 'ring')
-    expect(ring[0]).toMatchObject({ start: 165, end: 135, anticlockwise: true, color: '#F46249', radius: 178, lineWidth: 4 })
-    expect(ring[11]).toMatchObject({ start: -165, end: -195, color: '#BA371E' })
+    expect(ring[0]).toMatchObject({ start: 180, end: 150, anticlockwise: true, color: '#F46249', radius: 178, lineWidth: 4 })
+    expect(ring[11]).toMatchObject({ start: -150, end: -180, color: '#BA371E' })
   })
 
   it.each([
-    ['Whole', 12],
-    ['Placidus', 10],
-  ])('draws the sign boundaries of %s houses: %s lines', (gw, count) => {
-    // Boundaries run from r1 outward; cusp lines start at r3.
-    const fromCentre = (point: { x: number; y: number }) => Math.hypot(point.x - 187.5, point.y - 187.5)
-    const boundaries = opsOf(layout('符号版', '默认版', astroChart(), gw), 'cusps').filter((op) => op.kind === 'line' && fromCentre(op.from) > 140)
-    expect(boundaries).toHaveLength(count)
+    ['10°', '46′', 10 + 46 / 60],
+    ['0°', '00′', 0],
+    ['29°', '', 29],
+    ['30°', '00′', 30],
+    ['', '46′', 0],
+    ['45°', '00′', 0],
+    [undefined, undefined, 0],
+  ])('reads a first cusp at %s %s as %s° into its sign', (degrees, second, degree) => {
+    expect(firstCuspDegree({ info: { astrolabe: '白羊座', houses: '1', degrees: degrees!, second: second! } })).toBeCloseTo(degree, 10)
+  })
+})
+
+describe('the signs of a first cusp at 29°42′ of 白羊座, with the sun at 16°49′ of 天秤座', () => {
+  // Sign s spans 30s − d to 30s + 30 − d with d = 29.7: 天秤座, the seventh, from 150.3 to 180.3.
+  const d = 29.7
+  const cusps = astroCusps('白羊座', [0, 25, 52, 80, 112, 146, 180, 205, 232, 260, 292, 326])
+  cusps[0].info = { ...cusps[0].info, degrees: '29°', second: '42′' }
+  const sun = 150.3 + 16 + 49 / 60
+  const chart = astroChart({ cuspidsData: cusps, planetsData: [astroPlanet('太阳', sun, { astrolabe: '天秤座' })] })
+  const fromCentre = (point: { x: number; y: number }) => Math.hypot(point.x - 187.5, point.y - 187.5)
+
+  it.each(['文字版', '符号版'])('%s stands each plate in the middle of its sign, upright, with the sun inside 天秤座’s', (edition) => {
+    const wheel = layout(edition, '默认版', chart)
+    const plates = opsOf(wheel, 'signs')
+    const signRadius = (176 + 146) / 2
+    plates.forEach((plate, s) => {
+      const middle = (((30 * s + 15 - d) % 360) + 360) % 360
+      expect(plate.kind === 'image' && near(plate.point, converToPoint(middle, signRadius, [187.5, 187.5]))).toBe(true)
+      expect(plate.kind === 'image' && plate.angle).toBe(uprightRotation(middle))
+    })
+    const libra = 6
+    expect(plates[libra].kind === 'image' && plates[libra].path).toMatch(/tiancheng/)
+    expect(Math.abs(sun - (30 * libra + 15 - d))).toBeLessThan(15)
   })
 
+  it('draws each ring segment over its sign, in every edition', () => {
+    for (const edition of EDITIONS) {
+      const ring = opsOf(layout(edition, '默认版', chart), 'ring')
+      expect(ring.map((op) => op.kind === 'arc' && [op.start, op.end])).toEqual(Array.from({ length: 12 }, (_, s) => [180 - (30 * s - d), 180 - (30 * s + 30 - d)]))
+      expect(ring[6]).toMatchObject({ color: '#FFDA73' })
+    }
+  })
+
+  const boundaryAngles = (wheel: WheelLayout) =>
+    opsOf(wheel, 'cusps')
+      .flatMap((op) => (op.kind === 'line' && fromCentre(op.from) > 140 ? [op.from] : []))
+      .map((point) => round2(((Math.atan2(point.y - 187.5, 187.5 - point.x) * 180) / Math.PI + 360) % 360))
+  const everySign = (d: number) => Array.from({ length: 12 }, (_, s) => round2((30 * s - d + 360) % 360))
+
+  it.each([
+    ['Placidus houses from 29°42′ of a sign: twelve, at 30s − 29.7', chart, 'Placidus', everySign(d)],
+    ['Whole houses: twelve, at 30s, as the cusps', astroChart(), 'Whole', everySign(0)],
+    ['Placidus houses from 0° of a sign: ten, none on the horizon', astroChart({ cuspidsData: astroCusps('白羊座', cusps.map((cusp) => cusp.locateAngle)) }), 'Placidus', everySign(0).filter((angle) => angle % 180 !== 0)],
+  ])('draws the sign boundaries of %s', (_, boundaryChart, gw, angles) => {
+    expect(boundaryAngles(layout('符号版', '默认版', boundaryChart, gw))).toEqual(angles)
+  })
+})
+
+describe('the professional edition and the bodies', () => {
   it.each([
     [178, [-88, -83, -273]],
     [182, [-272, -267, -277]],

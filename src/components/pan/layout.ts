@@ -23,6 +23,7 @@ import {
   type TextOptions,
 } from '@/components/chartDraw/chartDraw'
 import type { AstroAspect, AstroCusp, AstroPaipan, AstroPlanet, AstroPreference } from '@/types/astro'
+import { bandMiddle, wheelBands, type WheelBands } from './bands'
 import { spreadPlanets } from './spread'
 
 /** The colour ring, the wheel's outermost drawing, in design units of its 750-unit canvas. */
@@ -64,6 +65,10 @@ export interface WheelLayout {
   circleRadius: number[]
   /** The signs in zodiac order from the sign of the first cusp. */
   xingzuoArr: string[]
+  /** Where each sign of `xingzuoArr` lies on the wheel, in its order. */
+  signSpans: SignSpan[]
+  /** What each band holds, with its radii. */
+  bands: WheelBands
   /** The working copy's cusps. */
   cusps: AstroCusp[]
   /** The working copy's bodies in spread order, each with its display angle. */
@@ -71,7 +76,43 @@ export interface WheelLayout {
   ops: WheelOp[]
 }
 
+/** A sign's span of wheel angles, `to` = `from` + 30; `from` may lie below 0. */
+export interface SignSpan {
+  sign: string
+  from: number
+  to: number
+}
+
 const round2 = (value: number): number => Math.round(value * 100) / 100
+
+/** The same direction as a wheel angle, from 0 up to 360. */
+export const normalAngle = (angle: number): number => ((angle % 360) + 360) % 360
+
+/**
+ * How far into its sign the first cusp lies, in degrees, read from its texts ("10°", "46′"); 0, the start of
+ * its sign, when they say nothing readable.
+ */
+export function firstCuspDegree(cusp: Pick<AstroCusp, 'info'> | undefined): number {
+  const degrees = parseFloat(cusp?.info?.degrees ?? '')
+  const minutes = parseFloat(cusp?.info?.second ?? '')
+  const degree = degrees + (Number.isFinite(minutes) ? minutes : 0) / 60
+  return degree >= 0 && degree <= 30 ? degree : 0
+}
+
+/** The first cusp stands at 0, d into its sign: sign s of the rotated zodiac spans 30s − d to 30s + 30 − d. */
+function signSpansOf(xingzuoArr: readonly string[], firstCusp: Pick<AstroCusp, 'info'> | undefined): SignSpan[] {
+  const d = firstCuspDegree(firstCusp)
+  return xingzuoArr.map((sign, s) => ({ sign, from: 30 * s - d, to: 30 * s + 30 - d }))
+}
+
+/** The smaller angle between two directions, in degrees. */
+const angleBetween = (a: number, b: number): number => {
+  const gap = normalAngle(a - b)
+  return Math.min(gap, 360 - gap)
+}
+
+/** Where boundaries and cusps meet, a boundary line within this many degrees of a cusp stands on it. */
+const SAME_LINE = 0.01
 
 /** The zodiac rotated to begin with the given sign; in zodiac order when the sign is unknown. */
 export function rotatedZodiac(firstSign: string | undefined): string[] {
@@ -122,20 +163,23 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
   if (!circles || !isEdition(edition) || !isColorStyle(color)) return null
 
   const centre: Centre = [width / 2, width / 2]
-  const isPro = edition === '专业版'
-  const [r0, r1, r2, r3] = circles.map((circle) => circle.radius)
+  const circleRadius = circles.map((circle) => circle.radius)
+  const r3 = circleRadius[3]
+  const bands = wheelBands(edition, circleRadius)
+  const hasPlates = bands.signs.shownAs !== 'cusp glyphs'
   const textColor = color === '黑色版' ? '#fff' : '#333'
   const cusps = (chart.cuspidsData ?? []).filter(isPlaced).map((cusp) => ({ ...cusp, info: { ...cusp.info } }))
   const planets = spreadChartPlanets(chart.planetsData)
   const aspects = (chart.aspectsData ?? []).filter((aspect: AstroAspect) => Number.isFinite(aspect?.startAngle) && Number.isFinite(aspect.endAngle))
   const xingzuoArr = rotatedZodiac(cusps[0]?.info?.astrolabe)
+  const signSpans = signSpansOf(xingzuoArr, cusps[0])
   const at = (angle: number, radius: number) => converToPoint(angle, radius, centre)
   const ops: WheelOp[] = [{ kind: 'clear', layer: 'clear', width }]
 
-  // 1. The colour ring: segment r lies 15° on from sign sector r.
-  xingzuoArr.forEach((sign, r) => {
-    ops.push({ kind: 'arc', layer: 'ring', centre, lineWidth: RING_WIDTH * k, radius: RING_RADIUS * k, start: 165 - 30 * r, end: 135 - 30 * r, color: huanColor(sign), anticlockwise: true })
-  })
+  // 1. The colour ring: each sign's segment over the sign's span.
+  for (const { sign, from, to } of signSpans) {
+    ops.push({ kind: 'arc', layer: 'ring', centre, lineWidth: RING_WIDTH * k, radius: RING_RADIUS * k, start: 180 - from, end: 180 - to, color: huanColor(sign), anticlockwise: true })
+  }
 
   // 2. The four circles, outermost first.
   for (const circle of circles) {
@@ -160,17 +204,23 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
   const lines = lineStyle(edition, color, k)
   const normal = { color: lines.lineColor, width: lines.lineWidth, style: lines.lineStyle }
   const special = { color: lines.specialLineColor, width: lines.specialLineWidth, style: lines.specialLineStyle }
-  const isWhole = preference?.gw_system === 'Whole'
+  const [signInner, signOuter] = bands.signs.radius
+  // Among sign plates the special cusp lines cross the sign band.
+  const crossesSigns = (cusp: AstroCusp) => hasPlates && cusp.isSpecial
+  if (hasPlates) {
+    // Whole-sign houses draw every boundary; the others leave out one that a cusp line already draws there.
+    const isWhole = preference?.gw_system === 'Whole'
+    const isOnCuspLine = (angle: number) => cusps.some((cusp) => crossesSigns(cusp) && angleBetween(angle, cusp.locateAngle) < SAME_LINE)
+    for (const { from } of signSpans) {
+      if (isWhole || !isOnCuspLine(from)) ops.push({ kind: 'line', layer: 'cusps', from: at(from, signInner), to: at(from, signOuter), ...normal })
+    }
+  }
+  const labelRadius = bandMiddle(bands.houses.radius)
   cusps.forEach((cusp, i) => {
     const a = cusp.locateAngle
     const look = cusp.isSpecial ? special : normal
-    const outer = !isPro && cusp.isSpecial ? r0 : r1
+    const outer = crossesSigns(cusp) ? signOuter : signInner
     ops.push({ kind: 'line', layer: 'cusps', from: at(a, r3), to: at(a, outer), ...look })
-    // Without whole-sign houses the boundaries at 180° and 360° are left out.
-    if (!isPro && (isWhole || (i !== 5 && i !== 11))) {
-      const boundary = 30 * (i + 1)
-      ops.push({ kind: 'line', layer: 'cusps', from: at(boundary, r1), to: at(boundary, r0), ...normal })
-    }
     const next = cusps[i + 1]?.locateAngle ?? 360
     const middle = (a + next) / 2
     const label = textStyle(edition, color, k, i)
@@ -178,15 +228,15 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
       kind: 'text',
       layer: 'cusps',
       text: label.text,
-      point: at(middle, isPro ? (r2 + r3) / 2 : (r1 + r2) / 2),
+      point: at(middle, labelRadius),
       options: { fontSize: label.fontSize, fontColor: label.color },
       angle: uprightRotation(middle),
     })
   })
 
-  // 5. Signs: at each cusp in the professional edition, one plate per 30° sector in the others.
-  const signRadius = (r0 + r1) / 2
-  if (isPro) {
+  // 5. Signs: at each cusp, or one plate in the middle of each sign's span.
+  const signRadius = bandMiddle(bands.signs.radius)
+  if (!hasPlates) {
     cusps.forEach((cusp, i) => {
       const a = cusp.locateAngle
       const sign = astrolabeInfo(cusp.info.astrolabe)
@@ -200,22 +250,22 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
       ops.push({ kind: 'text', layer: 'signs', text: after ?? '', point: at(a + 5, signRadius), options, angle: uprightRotation(a + 5) })
     })
   } else {
-    xingzuoArr.forEach((name, i) => {
+    for (const { sign: name, from } of signSpans) {
       const sign = astrolabeInfo(name)!
-      const middle = 30 * i + 15
-      const path = edition === '文字版' ? sign.textPath : sign.iconPath
+      const middle = normalAngle(from + 15)
+      const path = bands.signs.shownAs === 'name plates' ? sign.textPath : sign.iconPath
       ops.push({ kind: 'image', layer: 'signs', path, point: at(middle, signRadius), width: 112 * k, height: 54 * k, angle: uprightRotation(middle) })
-    })
+    }
   }
 
   // 6. Connectors from each true position to its glyph.
-  const dotRadius = isPro ? r2 : r3
+  const [dotRadius] = bands.bodies.radius
   for (const planet of planets) {
     ops.push({
       kind: 'line',
       layer: 'connectors',
       from: at(planet.locateAngle, dotRadius),
-      to: at(planet.resultAngle!, dotRadius + (isPro ? 14 : 10)),
+      to: at(planet.resultAngle!, dotRadius + bands.bodies.connectorPx),
       color: lookOf(planet.info.planet).color,
       width: 1 * k,
       style: 'dash',
@@ -223,11 +273,11 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
   }
 
   // 7. Glyphs at the display angles, never turned.
-  const glyphRadius = isPro ? (r1 + r2) / 2 : (r2 + r3) / 2
+  const glyphRadius = bandMiddle(bands.bodies.radius)
   for (const planet of planets) {
     const b = planet.resultAngle!
     const look = lookOf(planet.info.planet)
-    if (isPro) {
+    if (bands.bodies.shownAs === 'glyph stacks') {
       if (look.path) ops.push({ kind: 'image', layer: 'glyphs', path: look.path, point: at(b, glyphRadius + 20), width: 26 * k, height: 26 * k })
       ops.push({ kind: 'text', layer: 'glyphs', text: planet.info.degrees ?? '', point: at(b, glyphRadius + 7), options: { fontSize: 14 * k, fontColor: textColor } })
       const sign = astrolabeInfo(planet.info.astrolabe)
@@ -236,7 +286,7 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
       if (planet.info.逆行 === true) {
         ops.push({ kind: 'image', layer: 'glyphs', path: RETROGRADE_GLYPH, point: at(b, glyphRadius - 30), width: 20 * k, height: 20 * k })
       }
-    } else if (edition === '文字版' || !look.path) {
+    } else if (bands.bodies.shownAs === 'names' || !look.path) {
       ops.push({ kind: 'text', layer: 'glyphs', text: look.text, point: at(b, glyphRadius), options: { fontSize: 24 * k, fontColor: look.color } })
     } else {
       ops.push({ kind: 'image', layer: 'glyphs', path: look.path, point: at(b, glyphRadius), width: 24 * k, height: 24 * k })
@@ -249,7 +299,7 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
     ops.push({ kind: 'circle', layer: 'dots', centre: toCentre(at(planet.locateAngle, dotRadius)), radius: 3 * k, options: { color: planetColor, strokeWidth: 1, fillColor: planetColor } })
   }
 
-  return { width, k, centre, edition, color, circleRadius: [r0, r1, r2, r3], xingzuoArr, cusps, planets, ops }
+  return { width, k, centre, edition, color, circleRadius, xingzuoArr, signSpans, bands, cusps, planets, ops }
 }
 
 const toCentre = (point: Point): Centre => [point.x, point.y]

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { converToPoint } from '@/components/chartDraw/chartDraw'
+import { converToPoint, EDITIONS, HOUSE_NAMES, planetIcon } from '@/components/chartDraw/chartDraw'
 import { astroChart, astroCusps, astroPlanet, astroPreference } from '@/test-support/astro-chart'
 import type { AstroPlanet, HitRegion } from '@/types/astro'
-import { layoutWheel, type WheelLayout } from './layout'
+import { layoutWheel, type WheelLayout, type WheelOp } from './layout'
 import { buildRegions, hitTest } from './regions'
 
 const W = 375
@@ -50,6 +50,28 @@ describe('the tap regions', () => {
   })
 })
 
+describe('the tap regions over the drawing', () => {
+  it.each(EDITIONS)('%s answers a tap on each drawn sign, house label and body with what is drawn there', (edition) => {
+    const cusps = astroCusps('巨蟹座', [0, 25, 52, 80, 112, 146, 180, 205, 232, 260, 292, 326])
+    cusps[0].info = { ...cusps[0].info, degrees: '21°', second: '30′' }
+    const drawn = wheel(edition, astroChart({ cuspidsData: cusps }))
+    const regions = buildRegions(drawn)
+    const tapOn = (point: { x: number; y: number }) => {
+      const hit = hitTest(regions, point.x, point.y, centre)
+      return hit && [hit.type, hit.value]
+    }
+    const pointsOf = (layer: string, kind: string) => drawn.ops.flatMap((op) => (op.layer === layer && op.kind === kind && 'point' in op ? [op.point] : []))
+    const signs = edition === '专业版' ? drawn.cusps.map((cusp) => cusp.info.astrolabe) : drawn.xingzuoArr
+    expect(pointsOf('signs', 'image').map(tapOn)).toEqual(signs.map((sign) => ['星座', sign]))
+    expect(pointsOf('cusps', 'text').map(tapOn)).toEqual(HOUSE_NAMES.map((house) => ['宫位', house]))
+    // The body's own glyph or name: in the professional stack, the picture at its top.
+    const glyphs = drawn.planets.map((planet) => planetIcon(planet.info.planet)!)
+    const isBody = (op: WheelOp) => (op.kind === 'image' && glyphs.some((glyph) => glyph.path === op.path)) || (op.kind === 'text' && glyphs.some((glyph) => glyph.text === op.text))
+    const bodies = drawn.ops.filter((op) => op.layer === 'glyphs' && isBody(op))
+    expect(bodies.map((op) => 'point' in op && tapOn(op.point))).toEqual(drawn.planets.map((planet) => ['星体', planet.info.planet]))
+  })
+})
+
 describe('the hit test', () => {
   const pro = buildRegions(wheel('专业版'))
   const plates = buildRegions(wheel('文字版', astroChart({ cuspidsData: astroCusps('巨蟹座') })))
@@ -78,13 +100,31 @@ describe('the hit test', () => {
     expect(touch(regions, angle, radius)).toBeUndefined()
   })
 
-  it('leaves a touch at 2° outside the sign region of a professional cusp at 355°', () => {
+  it.each([
+    ['the last', 11, 355, [345, 5], [357, 2]],
+    ['the second', 1, 5, [355, 15], [357, 2]],
+  ])('reaches %s cusp’s sign at %s° in the professional edition from either side of 0°', (_, index, angle, sector, touches) => {
     const cusps = astroCusps()
-    cusps[11] = { ...cusps[11], locateAngle: 355 }
+    cusps[index] = { ...cusps[index], locateAngle: angle }
     const regions = buildRegions(wheel('专业版', astroChart({ cuspidsData: cusps })))
-    expect(regions[11].angle).toEqual([345, 365])
-    expect(touch(regions.slice(11, 12), 2, 168)).toBeUndefined()
-    expect(touch(regions.slice(11, 12), 350, 168)).toEqual(['星座', '双鱼座'])
+    expect(regions[index].angle).toEqual(sector)
+    for (const at of touches) expect(touch(regions.slice(index, index + 1), at, 168)).toEqual(['星座', cusps[index].info.astrolabe])
+  })
+
+  it('answers each sign plate over its sign when the first cusp lies 29°42′ into its sign', () => {
+    const cusps = astroCusps('白羊座')
+    cusps[0].info = { ...cusps[0].info, degrees: '29°', second: '42′' }
+    const regions = buildRegions(wheel('符号版', astroChart({ cuspidsData: cusps }))).filter((region) => region.type === '星座')
+    const sector = (region: HitRegion) => [region.value, ...region.angle.map((angle) => Math.round(angle * 100) / 100)]
+    expect(sector(regions[0])).toEqual(['白羊座', 330.3, 0.3])
+    expect(sector(regions[6])).toEqual(['天秤座', 150.3, 180.3])
+    // A sun at 16°49′ of 天秤座, and both sides of 0°.
+    expect([167.12, 359, 0.2, 0.4].map((angle) => touch(regions, angle, 160))).toEqual([
+      ['星座', '天秤座'],
+      ['星座', '白羊座'],
+      ['星座', '白羊座'],
+      ['星座', '金牛座'],
+    ])
   })
 
   it.each([[-2], [358], [361.5]])('reaches a body drawn at %s° with a touch at 1°', (angle) => {

@@ -8,33 +8,35 @@ import type { WheelLayout } from './layout'
 const BODY_HALF_WIDTH = 4
 /** The half-width of a cusp's sign region in the professional edition, in degrees. */
 const CUSP_SIGN_HALF_WIDTH = 10
+/** The half-width of a sign plate's region: the sign's whole span. */
+const PLATE_HALF_WIDTH = 15
 
-/** The sector of a body drawn at `b`, brought within one turn of 0° so that it never runs the wrong way. */
-function bodySector(b: number): [number, number] {
-  let angle = b
-  if (angle + BODY_HALF_WIDTH <= 0) angle += 360
-  else if (angle - BODY_HALF_WIDTH >= 360) angle -= 360
-  if (angle - BODY_HALF_WIDTH < 0) return [360 + angle - BODY_HALF_WIDTH, angle + BODY_HALF_WIDTH]
-  if (angle + BODY_HALF_WIDTH > 360) return [angle - BODY_HALF_WIDTH, angle + BODY_HALF_WIDTH - 360]
-  return [angle - BODY_HALF_WIDTH, angle + BODY_HALF_WIDTH]
+/**
+ * The sector around `middle`, brought within one turn of 0° so that it never runs the wrong way: one that
+ * crosses 0° runs from its start above 0 to its end past 0.
+ */
+function sectorAround(middle: number, halfWidth: number): [number, number] {
+  let angle = middle
+  if (angle + halfWidth <= 0) angle += 360
+  else if (angle - halfWidth >= 360) angle -= 360
+  if (angle - halfWidth < 0) return [360 + angle - halfWidth, angle + halfWidth]
+  if (angle + halfWidth > 360) return [angle - halfWidth, angle + halfWidth - 360]
+  return [angle - halfWidth, angle + halfWidth]
 }
 
 /** The regions in the order they are tested: signs, then houses, then bodies in spread order. */
 export function buildRegions(layout: WheelLayout): HitRegion[] {
-  const [r0, r1, r2, r3] = layout.circleRadius
-  const isPro = layout.edition === '专业版'
+  const { signs, houses, bodies } = layout.bands
   const regions: HitRegion[] = []
 
-  if (isPro) {
+  if (signs.shownAs === 'cusp glyphs') {
     for (const cusp of layout.cusps) {
-      const a = cusp.locateAngle
-      const angle: [number, number] = a === 0 ? [360 - CUSP_SIGN_HALF_WIDTH, CUSP_SIGN_HALF_WIDTH] : [a - CUSP_SIGN_HALF_WIDTH, a + CUSP_SIGN_HALF_WIDTH]
-      regions.push({ type: '星座', value: cusp.info.astrolabe, radius: [r1, r0], angle, data: cusp })
+      regions.push({ type: '星座', value: cusp.info.astrolabe, radius: signs.radius, angle: sectorAround(cusp.locateAngle, CUSP_SIGN_HALF_WIDTH), data: cusp })
     }
   } else {
-    layout.xingzuoArr.forEach((sign, i) => {
-      regions.push({ type: '星座', value: sign, radius: [r1, r0], angle: [30 * i, 30 * i + 30], data: sign })
-    })
+    for (const { sign, from } of layout.signSpans) {
+      regions.push({ type: '星座', value: sign, radius: signs.radius, angle: sectorAround(from + PLATE_HALF_WIDTH, PLATE_HALF_WIDTH), data: sign })
+    }
   }
 
   layout.cusps.forEach((cusp, i) => {
@@ -42,14 +44,14 @@ export function buildRegions(layout: WheelLayout): HitRegion[] {
     regions.push({
       type: '宫位',
       value: HOUSE_NAMES[parseInt(cusp.info.houses, 10) - 1] ?? '',
-      radius: isPro ? [r3, r2] : [r2, r1],
+      radius: houses.radius,
       angle: [cusp.locateAngle, next],
       data: cusp,
     })
   })
 
   for (const planet of layout.planets) {
-    regions.push({ type: '星体', value: planet.info.planet, radius: isPro ? [r2, r1] : [r3, r2], angle: bodySector(planet.resultAngle!), data: planet })
+    regions.push({ type: '星体', value: planet.info.planet, radius: bodies.radius, angle: sectorAround(planet.resultAngle!, BODY_HALF_WIDTH), data: planet })
   }
   return regions
 }

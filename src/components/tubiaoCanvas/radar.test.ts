@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createCanvasDouble } from '@/kit/canvas'
+import { textBox, textWidth, type Box } from './name-placement'
 import { paintRadar, radarLayout, radarRings } from './radar'
 
 const round = (value: number) => Math.round(value * 100) / 100
@@ -23,14 +24,30 @@ describe('the radar rings', () => {
 })
 
 describe('a category of the 四分法 diagram at 375 px', () => {
-  it('with three bodies has its dot at (104.75, 187.5) and its names at 94.5 px, 16° apart, the first above', () => {
+  it('with three bodies has its dot at (104.75, 187.5) and its names at 94.5 px, 16° apart, the middle one moved out off the dot', () => {
     const layout = radarLayout('四分法', fourfold(category(3, ['太阳', '月亮', '水星'])), 375)
     const wind = layout.dots[0]
     expect([wind.key, ...at(wind.point), round(wind.radius)]).toEqual(['风', 104.75, 187.5, 3.5])
     expect(wind.labels.map((label) => label.text)).toEqual(['太阳', '月亮', '水星'])
-    expect(wind.labels.map((label) => radiusOf(label.point, layout.centre))).toEqual([94.5, 94.5, 94.5])
-    expect(wind.labels.map((label) => angleOf(label.point, layout.centre))).toEqual([-16, 0, 16])
-    expect(wind.labels[0].point.y).toBeLessThan(187.5)
+    const [first, middle, last] = wind.labels
+    expect([first, last].map((label) => [radiusOf(label.point, layout.centre), angleOf(label.point, layout.centre)])).toEqual([
+      [94.5, -16],
+      [94.5, 16],
+    ])
+    expect(first.point.y).toBeLessThan(187.5)
+    // At 94.5 px the middle name, 28 px wide, would cover the dot: it moves out along its line, 1 px clear.
+    expect(angleOf(middle.point, layout.centre)).toBe(0)
+    expect(round(middle.point.x + 14)).toBeLessThanOrEqual(104.75 - 3.5 - 1)
+    expect(round(middle.point.x + 14)).toBeGreaterThan(104.75 - 3.5 - 2)
+  })
+
+  it('on top, 火 keeps the first of 木星 土星 海王星 where it stands and moves the others along, in reading order', () => {
+    const layout = radarLayout('四分法', { ...fourfold(category(0)), 火: category(3, ['木星', '土星', '海王星']) }, 375)
+    const fire = layout.dots.find((dot) => dot.key === '火')!
+    expect([radiusOf(fire.labels[0].point, layout.centre), angleOf(fire.labels[0].point, layout.centre)]).toEqual([94.5, -74])
+    const xs = fire.labels.map((label) => label.point.x)
+    expect(xs).toEqual([...xs].sort((a, b) => a - b))
+    expect(overlaps(layout)).toEqual([])
   })
 
   it.each([
@@ -58,6 +75,49 @@ describe('a category of the 四分法 diagram at 375 px', () => {
     const layout = radarLayout('四分法', fourfold(category(2, ['太阳', '月亮'])), 375)
     expect(layout.polygon!.points.map((point) => radiusOf(point, layout.centre))).toEqual([71, 47.5, 47.5, 47.5])
     expect(layout.polygon!.color).toBe('#FFA941')
+  })
+})
+
+/** Every body name's box, with the estimate of its width the layout makes, for the checks below. */
+function labelBoxes(layout: ReturnType<typeof radarLayout>) {
+  const size = Math.round(layout.labelSize)
+  return layout.dots.flatMap((dot) => dot.labels.map((label) => ({ text: label.text, box: textBox(label.point, textWidth(label.text, size), size) })))
+}
+
+/** What the body names cover that they must not: each other, a dot, a category name, the canvas's edge. */
+function overlaps(layout: ReturnType<typeof radarLayout>, width = 375): string[] {
+  const meet = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
+  const labels = labelBoxes(layout)
+  const nameSize = Math.round(layout.nameSize)
+  const found: string[] = []
+  labels.forEach(({ text, box }, i) => {
+    if (box.left < 0 || box.top < 0 || box.right > width || box.bottom > width) found.push(`${text} off the canvas`)
+    for (const other of labels.slice(i + 1)) if (meet(box, other.box)) found.push(`${text} on ${other.text}`)
+    for (const dot of layout.dots) {
+      const { x, y } = dot.point
+      if (meet(box, { left: x - dot.radius, top: y - dot.radius, right: x + dot.radius, bottom: y + dot.radius })) found.push(`${text} on the dot of ${dot.key}`)
+    }
+    for (const name of layout.names) if (meet(box, textBox(name.point, textWidth(name.text, nameSize), nameSize, name.rotation))) found.push(`${text} on ${name.text}`)
+  })
+  return found
+}
+
+const BODIES = ['太阳', '月亮', '水星', '金星', '火星', '木星', '土星', '天王星', '海王星', '冥王星', '凯龙星', '莉莉丝', '北交点', '南交点', '上升点', '下降点', '天顶', '天底']
+const bodies = (count: number, from = 0) => category(count, Array.from({ length: count }, (_, i) => BODIES[(from + i) % BODIES.length]))
+
+describe('the body names of crowded categories', () => {
+  const crowds = [1, 2, 3, 5, 7, 10, 11, 14, 18, 19, 22]
+  it.each(crowds.flatMap((count) => [375, 414].map((width) => [count, width])))('with %s bodies in every category at %s px cover nothing and stay on the canvas', (count, width) => {
+    for (const [name, keys] of [['四分法', ['风', '水', '土', '火']], ['三分法', ['本位', '变动', '固定']], ['二分法', ['阳', '阴']]] as const) {
+      const record = Object.fromEntries(keys.map((key, i) => [key, bodies(count, i * 5)]))
+      expect(overlaps(radarLayout(name, record, width), width), `${name}`).toEqual([])
+    }
+  })
+
+  it('with all eighteen bodies in one category of each diagram cover nothing', () => {
+    for (const [name, key] of [['四分法', '火'], ['三分法', '本位'], ['二分法', '阴']] as const) {
+      expect(overlaps(radarLayout(name, { [key]: bodies(18) }, 375))).toEqual([])
+    }
   })
 })
 

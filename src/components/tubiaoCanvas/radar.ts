@@ -13,11 +13,16 @@ import {
   type Point,
 } from '@/components/chartDraw/chartDraw'
 import { isRecord, listOf } from '@/components/astroExplain/explain-data'
+import { placeNames, textBox, textWidth, type Obstacle } from './name-placement'
 
 /** The six rings, in design units: r0 holds no body, each further ring two more. */
 export const RADAR_RINGS = [95, 142, 189, 236, 283, 330]
 /** Half a ring in design units: the step of one body. */
 const BODY_STEP = 23.5
+/** The room between two names, in design units, so that they read as two. */
+const NAME_GAP = 6
+/** The room between a name and a dot, in design units. */
+const DOT_CLEARANCE = 2
 
 export type RadarName = '四分法' | '三分法' | '二分法'
 
@@ -126,8 +131,10 @@ export function radarRings(k: number): RadarRing[] {
 
 /**
  * The layout of one diagram for its record ({category: {数量, 列表}}). A category holding c bodies has its dot
- * c half rings outside r0 and its names one half ring further out, (19 − c)° apart. A category the record
- * lacks gets no dot and no names, and the polygon is drawn only through a full set of dots.
+ * c half rings outside r0 and its names one half ring further out, (19 − c)° apart, where they fit: a name
+ * that would cover another name or a dot, or leave the canvas, stands at the nearest place where it does
+ * neither. A category the record lacks gets no dot and no names, and the polygon is drawn only through a full
+ * set of dots.
  */
 export function radarLayout(name: RadarName, record: unknown, width: number): RadarLayout {
   const diagram = RADAR_DIAGRAMS[name]
@@ -151,6 +158,15 @@ export function radarLayout(name: RadarName, record: unknown, width: number): Ra
   }
   const hasEveryDot = dots.length === diagram.categories.length
   const nameRadius = diagram.nameRadius(r0, k)
+  const names = diagram.categories.map((category) => ({
+    text: category.key,
+    point: converToPoint(category.angle, nameRadius, centre),
+    color: category.color,
+    rotation: category.nameRotation,
+  }))
+  const labelSize = 28 * k
+  const nameSize = 36 * k
+  placeLabels(dots, names, { width, labelSize, nameSize, k })
   return {
     centre,
     k,
@@ -158,15 +174,32 @@ export function radarLayout(name: RadarName, record: unknown, width: number): Ra
     guides: diagram.guideAngles.map((angle) => ({ from: { x: centre[0], y: centre[1] }, to: converToPoint(angle, outer, centre) })),
     polygon: diagram.polygonColor && hasEveryDot ? { points: dots.map((dot) => dot.point), color: diagram.polygonColor } : null,
     dots,
-    names: diagram.categories.map((category) => ({
-      text: category.key,
-      point: converToPoint(category.angle, nameRadius, centre),
-      color: category.color,
-      rotation: category.nameRotation,
-    })),
-    labelSize: 28 * k,
-    nameSize: 36 * k,
+    names,
+    labelSize,
+    nameSize,
   }
+}
+
+/** Moves the body names that do not fit where the diagram puts them, clear of the dots and the category names. */
+function placeLabels(dots: RadarLayout['dots'], names: RadarText[], sizes: { width: number; labelSize: number; nameSize: number; k: number }): void {
+  const { width, k } = sizes
+  // Texts are drawn in whole px.
+  const labelSize = Math.round(sizes.labelSize)
+  const nameSize = Math.round(sizes.nameSize)
+  const gap = NAME_GAP * k
+  const obstacles: Obstacle[] = [
+    ...dots.map(({ point, radius }) => ({ box: { left: point.x - radius, top: point.y - radius, right: point.x + radius, bottom: point.y + radius }, clearance: DOT_CLEARANCE * k })),
+    ...names.map((name) => ({ box: textBox(name.point, textWidth(name.text, nameSize), nameSize, name.rotation), clearance: gap })),
+  ]
+  const labels = dots.flatMap((dot) => dot.labels)
+  const places = placeNames(
+    labels.map((label) => ({ point: label.point, width: textWidth(label.text, labelSize), height: labelSize })),
+    obstacles,
+    { width, height: width },
+    { x: width / 2, y: width / 2 },
+    gap,
+  )
+  labels.forEach((label, i) => (label.point = places[i]))
 }
 
 export function paintRadarRings(ctx: ChartContext, layout: Pick<RadarLayout, 'centre' | 'rings'>): void {

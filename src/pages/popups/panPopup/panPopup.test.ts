@@ -67,6 +67,16 @@ describe('the tip popup', () => {
     ])
   })
 
+  it.each([
+    ['a point that rules no house', { 宫主星: [] }, ['位\u2003于', '落\u2003于', '相\u2003位']],
+    ['a body without its sign or house', { 落座: '', 落宫: undefined }, ['宫主星', '相\u2003位']],
+  ])('leaves out the rows of %s', async (_, missing, labels) => {
+    const chart = astroChart()
+    chart.悬浮框.星体.太阳 = { ...chart.悬浮框.星体.太阳, ...missing } as (typeof chart.悬浮框.星体)['太阳']
+    app.store.setPaipanData(chart)
+    expect(rows(await open('星体', '太阳')).map(([label]) => label)).toEqual(labels)
+  })
+
   it('shows a house under its title with its cusp sign and degree', async () => {
     const card = await open('宫位', '形命宫')
     expect(card.querySelector('.pan-popup__title')!.textContent).toBe('第一宫')
