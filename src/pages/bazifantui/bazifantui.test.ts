@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { getCurrentPages, navigateTo, reLaunch } from '@/kit'
 import { useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
-import { sampleChart } from '@/test-support/bazi-chart'
+import { sampleArchive, sampleChart } from '@/test-support/bazi-chart'
 import { reply } from '@/test-support/replies'
 import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
 import bazifantui from './bazifantui.vue'
@@ -148,6 +148,7 @@ describe('the reverse search of birth times', () => {
   })
 
   it('starts from the open chart\'s pillars, unhighlighted, and does nothing with a found time, from the chart\'s tools', async () => {
+    app.store.setBaziData(sampleArchive())
     app.store.setBaziPaiPanData(sampleChart())
     await open('3')
     expect([cells(), setCells()]).toEqual([['己', '巳', '丙', '子', '丙', '寅', '壬', '辰'], []])
@@ -155,5 +156,12 @@ describe('the reverse search of birth times', () => {
     expect(find.mock.calls[0][0].data.bazi_value).toBe('己巳丙子丙寅壬辰')
     await tap(page().querySelector<HTMLElement>('.bazifantui__time')!)
     expect(getCurrentPages()).toHaveLength(2)
+  })
+
+  it('starts from the first pillars while the chart held is another archive\'s than the one shown', async () => {
+    app.store.setBaziData(sampleArchive({ bazi_paipan_id: 'chart-2' }))
+    app.store.setBaziPaiPanData(sampleChart())
+    await open('3')
+    expect(cells()).toEqual(['甲', '子', '丙', '寅', '甲', '子', '甲', '子'])
   })
 })
