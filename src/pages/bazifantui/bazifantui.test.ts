@@ -114,6 +114,35 @@ describe('the reverse search of birth times', () => {
     expect(options()).toEqual(['子', '寅'])
   })
 
+  it('shows under the open cell only the list asked for last, whichever answer comes last', async () => {
+    const answers: Array<(options: string[]) => void> = []
+    select.mockImplementation(() => new Promise((resolve) => answers.push((data) => resolve(reply({ data })))))
+    await open('2')
+    await tap(cell('年干'))
+    await tap(cell('月干'))
+    answers[1](['丙', '戊'])
+    await settle()
+    answers[0](['甲', '乙'])
+    await settle()
+    expect(options()).toEqual(['丙', '戊'])
+    expect(page().querySelector('.bazifantui__cell--open')?.getAttribute('aria-label')).toBe('月干')
+  })
+
+  it('applies only the fill of the latest choice, whichever comes last', async () => {
+    const fills: Array<(data: unknown) => void> = []
+    fill.mockImplementation(() => new Promise((resolve) => fills.push((data) => resolve(reply({ data })))))
+    await open('2')
+    await tap(cell('年干'))
+    await tap(page().querySelectorAll<HTMLElement>('.bazifantui__option')[1])
+    await tap(cell('月干'))
+    await tap(page().querySelectorAll<HTMLElement>('.bazifantui__option')[2])
+    fills[1]([{ location: '年支', value: '亥' }])
+    await settle()
+    fills[0]([{ location: '年支', value: '丑' }, { location: '月干', value: '戊' }])
+    await settle()
+    expect(cells()).toEqual(['乙', '亥', '丙', '寅', '甲', '子', '甲', '子'])
+  })
+
   it('closes an open panel on a tap of the page background, and shows a refused choice\'s message', async () => {
     select.mockResolvedValueOnce(reply({ error_code: '1', msg: '请选择八字位置' }))
     await open('2')
