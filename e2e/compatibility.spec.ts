@@ -79,6 +79,17 @@ describe('the two-chart compatibility', () => {
     await expect.poll(async () => (await requestsTo('/api/hepan/cal_bazi_hepan')).length).toBe(2)
   })
 
+  it('shows the judgements\' entities decoded, as text', async () => {
+    await openCompatibility()
+    await chooseSecondary('宋佳')
+    await server.script({ method: 'GET', path: '/api/hepan/dizhi_relationship_judgements', data: ['六冲&nbsp;主动&lt;i&gt;变&lt;/i&gt;'] })
+    await tapWheel(page, 244, 196)
+    await expect.poll(onTop).toBe(JUDGEMENT_PAGE)
+    const line = pageFrame(page, JUDGEMENT_PAGE).locator('.alloy-plate-claim__text')
+    await expect.poll(() => line.textContent()).toBe('六冲\u00a0主动<i>变</i>')
+    expect(await line.locator('i').count()).toBe(0)
+  })
+
   it('swaps the two charts and computes the pair the other way round', async () => {
     await openCompatibility()
     await chooseSecondary('宋佳')
