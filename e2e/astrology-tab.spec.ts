@@ -96,6 +96,26 @@ describe('the astrology tab of an archive', () => {
     await expect.poll(async () => (await chartRequests()).at(-1)?.body).toMatchObject({ time: '0700-03-01 09:55' })
   })
 
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a lost connection', { drop: true }],
+  ])('keeps the time shown with its chart after a step whose chart fails with %s', async (_, failure) => {
+    await openAstrologyTab('王小明')
+    await server.script({ method: 'POST', path: '/api/paipan/astro-paipan', ...failure })
+    const failedChart = new Promise<void>((resolve) => {
+      const isChart = (request: { url(): string }) => request.url().endsWith('/api/paipan/astro-paipan')
+      page.on('requestfinished', (request) => isChart(request) && resolve())
+      page.on('requestfailed', (request) => isChart(request) && resolve())
+    })
+    await tab().getByRole('button', { name: '前进' }).click()
+    await failedChart
+    expect(await tab().locator('.xingpan__current').textContent()).toBe('星盘时间：1990-01-01 08:00')
+    // The next step goes from the time shown, and the time moves with its chart.
+    await tab().getByRole('button', { name: '前进' }).click()
+    await expect.poll(() => tab().locator('.xingpan__current').textContent()).toBe('星盘时间：1990-01-01 08:05')
+    expect((await chartRequests()).slice(-2).map((request) => (request.body as { time: string }).time)).toEqual(['1990-01-01 08:05', '1990-01-01 08:05'])
+  })
+
   it('opens the 辞 page from its button, on 常用星体 with its first body, and moves to 虚点', async () => {
     await openAstrologyTab('王小明')
     await tab().getByRole('button', { name: '辞', exact: true }).click()

@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core'
 import { openApp, pageFrame, presetStorage, topPage } from './support/app'
 import type { BrowserContext, Page } from './support/browser'
 import { signedInStorage, type TestServer } from './support/server'
-import { useAppSession } from './support/session'
+import { askAsTestUser, useAppSession } from './support/session'
 import { collectConsole } from './support/watch'
 
 let server: TestServer
@@ -157,6 +157,31 @@ describe('the chart preferences', () => {
     expect(saved.path).toBe(`/api/paipan/bazi_paipan_preferences/${body._id}`)
     expect(body.data.map((entry) => entry.state)).toEqual([true, false, false, true, true, true, true])
     expect(await chart.locator('[data-row="canggan"]').count()).toBe(0)
+  })
+})
+
+describe('two quick preference saves', () => {
+  it('reach the server in the order they were made, so that it keeps the list left last', async () => {
+    await openChart()
+    const chart = pageFrame(page, CHART)
+    // Taps that get past the waiting layer of the save before.
+    const leaveWith = async (name: string) => {
+      await chart.getByRole('button', { name: '偏好' }).dispatchEvent('click')
+      await expect.poll(onTop).toBe('pages/preferences/preferences')
+      await top().getByRole('switch', { name, exact: true }).dispatchEvent('click')
+      await top().locator('.qv-titlebar__back').dispatchEvent('click')
+      await expect.poll(onTop).toBe(CHART)
+    }
+    // The first save is slow to reach the server.
+    const { _id } = (await askAsTestUser(server, '/api/paipan/bazi_paipan_preference')).data as { _id: string }
+    await server.script({ method: 'PUT', path: `/api/paipan/bazi_paipan_preferences/${_id}`, delay: 2000 })
+    let answeredSaves = 0
+    page.on('response', (response) => void (response.url().includes('/api/paipan/bazi_paipan_preferences/') && answeredSaves++))
+    await leaveWith('藏干')
+    await leaveWith('纳音')
+    await expect.poll(() => answeredSaves, { timeout: 6000 }).toBe(2)
+    const { data } = (await askAsTestUser(server, '/api/paipan/bazi_paipan_preference')).data as { data: Array<{ state: boolean }> }
+    expect(data.map((entry) => entry.state)).toEqual([true, false, true, true, true, false, true])
   })
 })
 

@@ -3,7 +3,7 @@ import { pageFrame } from './support/app'
 import { archiveRoad, FORM } from './support/archive'
 import type { BrowserContext, Page } from './support/browser'
 import type { TestServer } from './support/server'
-import { useAppSession } from './support/session'
+import { askAsTestUser, useAppSession } from './support/session'
 
 let server: TestServer
 let context: BrowserContext
@@ -61,6 +61,23 @@ describe('the reverse search of birth times', () => {
     expect(await search().locator('.bazifantui__cell--set').count()).toBe(3)
     const [fill] = await requestsTo('/api/paipan/valid_bazi_fill')
     expect(fill.query).toEqual({ location: '年干', bazi_value: '乙子丙寅甲子甲子' })
+  })
+
+  it('shows under the cell tapped last its own options, when a tap gets past the waiting layer before a slow list comes', async () => {
+    await openFromHome()
+    const optionsFor = async (location: string) =>
+      (await askAsTestUser(server, `/api/paipan/bazi_select?location=${encodeURIComponent(location)}&bazi_value=${encodeURIComponent('甲子丙寅甲子甲子')}`)).data as string[]
+    const [yearStems, monthStems] = [await optionsFor('年干'), await optionsFor('月干')]
+    expect(yearStems).not.toEqual(monthStems)
+    await server.script({ method: 'GET', path: '/api/paipan/bazi_select', delay: 1500 })
+    const slowList = page.waitForResponse((response) => response.url().includes('/api/paipan/bazi_select') && response.url().includes(encodeURIComponent('年干')))
+    // Two quick taps, the second before the waiting layer covers the page.
+    await search().getByRole('button', { name: '年干' }).dispatchEvent('click')
+    await search().getByRole('button', { name: '月干' }).dispatchEvent('click')
+    await expect.poll(() => search().getByRole('option').allTextContents()).toEqual(monthStems)
+    await slowList
+    await expect.poll(() => page.locator('.qv-loading').count()).toBe(0)
+    expect(await search().getByRole('option').allTextContents()).toEqual(monthStems)
   })
 
   it('hands a found time back to the archive form, which takes it with Beijing as the birth place', async () => {

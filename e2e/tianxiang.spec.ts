@@ -131,6 +131,43 @@ describe('the tianxiang road', () => {
   })
 })
 
+describe('the chart time of the detail page', () => {
+  const TIME_SHOWN = '星盘时间：2024-05-20 10:30'
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a lost connection', { drop: true }],
+  ])('stays with the chart shown after a step that fails with %s, and "归档" files it', async (_, failure) => {
+    await openChartOfNow()
+    const detail = frame(DETAIL)
+    await expect.poll(() => drawnShare(DETAIL)).toBeGreaterThan(0.05)
+    const pillars = await detail.locator('.qv-theme__pillar').allTextContents()
+    expect(await detail.locator('.xingpan__current').textContent()).toBe(TIME_SHOWN)
+    await server.script({ method: 'POST', path: '/api/paipan/timespace_paipan', ...failure })
+    await detail.getByRole('button', { name: '前进' }).click()
+    await expect.poll(async () => (await requestsTo('POST', '/api/paipan/timespace_paipan')).length).toBe(2)
+    // The chart's waiting overlay goes with the failure.
+    await expect.poll(() => page.locator('.qv-loading').count()).toBe(0)
+    expect(await detail.locator('.xingpan__current').textContent()).toBe(TIME_SHOWN)
+    expect(await detail.locator('.qv-theme__pillar').allTextContents()).toEqual(pillars)
+    await fileChart('端午出行')
+    await page.locator('[data-subview="toast"]').getByText('保存成功').waitFor()
+    const [filed] = await requestsTo('POST', '/api/archive/timespace_archive')
+    expect(filed.body).toMatchObject({ time: '2024-05-20 10:30', address: DEFAULT_PLACE })
+  })
+
+  it('closes "请稍等..." as soon as the chart has come', async () => {
+    await server.script({ method: 'POST', path: '/api/paipan/timespace_paipan', delay: 400 })
+    const chartAnswered = page.waitForResponse((response) => response.url().includes('/api/paipan/timespace_paipan'))
+    await openChartOfNow()
+    await expect.poll(() => toast(page).textContent()).toBe('请稍等...')
+    await chartAnswered
+    await expect.poll(() => drawnShare(DETAIL)).toBeGreaterThan(0.05)
+    // Well before the two seconds of the tip.
+    await expect.poll(() => toast(page).count(), { timeout: 700 }).toBe(0)
+  })
+})
+
 describe('the tianxiang archive list', () => {
   async function openPane() {
     await openApp(page, server.url)

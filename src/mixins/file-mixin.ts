@@ -16,6 +16,7 @@ import type { FormRule } from '@/common/form-validator'
 import { isHelpPanel, usePickerHost } from '@/utils/picker-host'
 import { apiService } from '@/request/api'
 import type { BaziArchive } from '@/types/bazi'
+import { latestOnly } from '@/utils/latest-only'
 
 /** What the birth-time calendar reports of a pick; the Gregorian fields come as zero-padded texts. */
 export interface BirthTimeChange {
@@ -117,18 +118,20 @@ export function useFileMixin(host: FileMixinHost) {
   // ----- true solar time -----
 
   // Only the answer to the latest request is applied: an earlier answer may come last.
-  let sunTimeRequest = 0
+  const sunTimeRequests = latestOnly()
 
   async function getRealSunTime(): Promise<void> {
-    const ticket = ++sunTimeRequest
     const { birth_time, birth_place, is_summer_time } = fileForm.value
-    if (!birth_time || !Array.isArray(birth_place) || !birth_place.length) return
+    if (!birth_time || !Array.isArray(birth_place) || !birth_place.length) {
+      // The time or the place has gone: an answer still on its way is for neither.
+      sunTimeRequests.drop()
+      return
+    }
     try {
-      const reply = await apiService.calculateRealSunTime({
-        data: { time: birth_time, place: birth_place, is_summer_time },
-      })
-      if (ticket !== sunTimeRequest) return
-      if (reply.error_code === '0' && reply.data) fileForm.value.real_sun_time = String(reply.data)
+      const reply = await sunTimeRequests.run(() =>
+        apiService.calculateRealSunTime({ data: { time: birth_time, place: birth_place, is_summer_time } }),
+      )
+      if (reply?.error_code === '0' && reply.data) fileForm.value.real_sun_time = String(reply.data)
     } catch (error) {
       console.log('获取真太阳时失败:', error)
     }

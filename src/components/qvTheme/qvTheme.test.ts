@@ -136,30 +136,41 @@ describe('changing the chart', () => {
     expect(chartTimes()).toHaveLength(1)
   })
 
-  it('shows only the answer for the time shown, whichever order answers come in', async () => {
+  it('shows only the latest answer, whichever order answers come in, and the time with its chart', async () => {
     const held: Array<() => void> = []
     chartAnswer = (options) => new Promise((resolve) => held.push(() => resolve(chartFor(options))))
     q('[aria-label="前进"]')!.click()
     await settle()
-    q('[aria-label="前进"]')!.click()
+    expect(q('.xingpan__current')!.textContent).toBe('星盘时间：2024-05-20 10:30')
+    q('[aria-label="后退"]')!.click()
     await settle()
     held[1]()
     held[0]()
     await settle()
-    expect(app.store.ciData).toEqual({ 星体: ['2024-05-20 10:40'] })
+    expect(app.store.ciData).toEqual({ 星体: ['2024-05-20 10:25'] })
+    expect(q('.xingpan__current')!.textContent).toBe('星盘时间：2024-05-20 10:25')
   })
 
   it.each([
     ['a refused chart', () => Promise.resolve(reply({ error_code: '1', msg: '请选择时间和地点' }))],
     ['a failed request', () => Promise.reject(new Error('offline'))],
     ['an answer without data', () => Promise.resolve(reply({ data: null }))],
-  ])('keeps the chart drawn after %s', async (_, failing) => {
+  ])('keeps the chart drawn, its time, its place and what "归档" files after %s', async (_, failing) => {
     const before = { chart: app.store.paipanData, ci: app.store.ciData, explain: app.store.tianxiangExplainData }
     chartAnswer = failing
     q('[aria-label="前进"]')!.click()
     await settle()
+    q('.qv-theme__place')!.click()
+    await settle()
+    $emit('pickerChange', { name: 'place', value: ['北京市', '市辖区', '东城区'] })
+    navigateBack()
+    await settle()
     expect({ chart: app.store.paipanData, ci: app.store.ciData, explain: app.store.tianxiangExplainData }).toEqual(before)
     expect(draws).toBe(1)
+    expect([q('.xingpan__current')!.textContent, q('.qv-theme__place-text')!.textContent]).toEqual(['星盘时间：2024-05-20 10:30', '上海市市辖区浦东新区'])
+    q('.qv-theme__file')!.click()
+    await settle()
+    expect(JSON.parse(getCurrentPages().at(-1)!.query.data)).toEqual({ time: '2024-05-20 10:30', address: SHANGHAI })
   })
 
   it('loads the chart of the time shown again on getData', async () => {

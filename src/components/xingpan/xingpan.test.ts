@@ -108,6 +108,20 @@ describe('the chart host', () => {
     expect(await step('1400-05-05 05:05', 'forward')).toBeUndefined()
   })
 
+  it('hands on only the latest step when an earlier server step answers after it', async () => {
+    const answers: Array<(time: string) => void> = []
+    vi.spyOn(apiService, 'postTime').mockImplementation(() => new Promise((resolve) => answers.push((time) => resolve(reply({ data: time })))))
+    shownTime.value = '1400-05-05 05:05'
+    await settle()
+    q('[aria-label="前进"]').click()
+    q('[aria-label="后退"]').click()
+    await settle()
+    answers[1]('1400-05-05 05:00')
+    answers[0]('1400-05-05 05:10')
+    await settle()
+    expect(emitted).toEqual(['1400-05-05 05:00'])
+  })
+
   it('lets the server step forty years in eight runs of five', () => {
     expect(serverStepYears).toHaveLength(40)
     expect(serverStepYears.filter((year) => year.startsWith('07') || year.startsWith('06'))).toEqual(['0698', '0699', '0700', '0701', '0702'])

@@ -111,33 +111,48 @@ describe('the chart time', () => {
     expect(app.store.paipanData).toMatchObject({ time: '1990-01-01 08:05' })
   })
 
-  it('drops the answers for a time no longer shown, whichever order they come in', async () => {
+  it('shows only the latest step\'s answers, whichever order they come in, and the time with its chart', async () => {
     const held: Array<() => void> = []
     answer = (name, options) => new Promise((resolve) => held.push(() => void answered(name, options).then(resolve)))
     q('[aria-label="前进"]')!.click()
     await settle()
-    q('[aria-label="前进"]')!.click()
+    // Each step goes from the time shown, which waits for its chart.
+    expect(q('.xingpan__current')!.textContent).toBe('星盘时间：1990-01-01 08:00')
+    q('[aria-label="后退"]')!.click()
     await settle()
     const shownBefore = events.length
     // The later step's answers first, then the earlier one's.
     for (const release of [...held.slice(3), ...held.slice(0, 3)]) release()
     await settle()
-    expect(app.store.paipanData).toMatchObject({ time: '1990-01-01 08:10' })
-    expect(app.store.astrologyExplainData).toEqual({ time: '1990-01-01 08:10' })
-    expect(app.store.ciData).toEqual({ time: '1990-01-01 08:10' })
+    expect(q('.xingpan__current')!.textContent).toBe('星盘时间：1990-01-01 07:55')
+    expect(app.store.paipanData).toMatchObject({ time: '1990-01-01 07:55' })
+    expect(app.store.astrologyExplainData).toEqual({ time: '1990-01-01 07:55' })
+    expect(app.store.ciData).toEqual({ time: '1990-01-01 07:55' })
     expect(events.slice(shownBefore)).toEqual([['drawPan', undefined]])
+  })
+
+  it('shows the explanations and 辞 of a step only with its chart', async () => {
+    const charts: Array<() => void> = []
+    answer = (name, options) => (name === 'getAstroPaipanData' ? new Promise((resolve) => charts.push(() => void answered(name, options).then(resolve))) : answered(name, options))
+    q('[aria-label="前进"]')!.click()
+    await settle()
+    expect([app.store.astrologyExplainData, app.store.ciData]).toEqual([{ time: '1990-01-01 08:00' }, { time: '1990-01-01 08:00' }])
+    charts[0]()
+    await settle()
+    expect([app.store.astrologyExplainData, app.store.ciData]).toEqual([{ time: '1990-01-01 08:05' }, { time: '1990-01-01 08:05' }])
   })
 
   it.each([
     ['answers other than "0"', () => Promise.resolve(reply({ error_code: '1', msg: '出生时间或地点不完整' }))],
     ['failed requests', () => Promise.reject(new Error('offline'))],
     ['a chart answer without data', () => Promise.resolve(reply({ data: null, error_code: '1' }))],
-  ])('keeps what the store holds after %s', async (_, failing) => {
+  ])('keeps the time shown and what the store holds after %s', async (_, failing) => {
     const before = { chart: app.store.paipanData, explain: app.store.astrologyExplainData, ci: app.store.ciData }
     answer = failing
     q('[aria-label="前进"]')!.click()
     await settle()
     expect({ chart: app.store.paipanData, explain: app.store.astrologyExplainData, ci: app.store.ciData }).toEqual(before)
+    expect(q('.xingpan__current')!.textContent).toBe('星盘时间：1990-01-01 08:00')
   })
 
   it('starts again at the birth time of an archive saved in the store, keeping the step', async () => {

@@ -51,7 +51,14 @@ describe('the relation judgement page', () => {
     expect(judgements.mock.calls).toEqual([[{ data, showLoading: false }]])
   })
 
-  it('shows the judgements one under another, as text', async () => {
+  it('shows the judgements one under another, as text, their entities decoded and runs of spaces kept', async () => {
+    judgements.mockResolvedValueOnce(reply({ data: ['六合&nbsp;&nbsp;相得  &lt;i&gt;和&lt;/i&gt;', '&amp;lt;'] }))
+    await open({ area: '3-2', index: 3, thirdList: ['六合'], data: RESULT })
+    expect([...page().querySelectorAll('.alloy-plate-claim__text')].map((line) => line.textContent)).toEqual(['六合\u00a0\u00a0相得  <i>和</i>', '&lt;'])
+    expect(page().querySelector('.alloy-plate-claim__text i')).toBeNull()
+  })
+
+  it('shows markup in a judgement as text', async () => {
     await open({ area: '3-2', index: 3, thirdList: ['六合'], data: RESULT })
     expect([...page().querySelectorAll('.alloy-plate-claim__text')].map((line) => line.textContent)).toEqual([
       '月支丑与子六合：<b>和合</b>相得。',

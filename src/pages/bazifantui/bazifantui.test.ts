@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { getCurrentPages, navigateTo, reLaunch } from '@/kit'
 import { useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
-import { sampleChart } from '@/test-support/bazi-chart'
+import { sampleArchive, sampleChart } from '@/test-support/bazi-chart'
 import { reply } from '@/test-support/replies'
 import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
 import bazifantui from './bazifantui.vue'
@@ -114,6 +114,35 @@ describe('the reverse search of birth times', () => {
     expect(options()).toEqual(['子', '寅'])
   })
 
+  it('shows under the open cell only the list asked for last, whichever answer comes last', async () => {
+    const answers: Array<(options: string[]) => void> = []
+    select.mockImplementation(() => new Promise((resolve) => answers.push((data) => resolve(reply({ data })))))
+    await open('2')
+    await tap(cell('年干'))
+    await tap(cell('月干'))
+    answers[1](['丙', '戊'])
+    await settle()
+    answers[0](['甲', '乙'])
+    await settle()
+    expect(options()).toEqual(['丙', '戊'])
+    expect(page().querySelector('.bazifantui__cell--open')?.getAttribute('aria-label')).toBe('月干')
+  })
+
+  it('applies only the fill of the latest choice, whichever comes last', async () => {
+    const fills: Array<(data: unknown) => void> = []
+    fill.mockImplementation(() => new Promise((resolve) => fills.push((data) => resolve(reply({ data })))))
+    await open('2')
+    await tap(cell('年干'))
+    await tap(page().querySelectorAll<HTMLElement>('.bazifantui__option')[1])
+    await tap(cell('月干'))
+    await tap(page().querySelectorAll<HTMLElement>('.bazifantui__option')[2])
+    fills[1]([{ location: '年支', value: '亥' }])
+    await settle()
+    fills[0]([{ location: '年支', value: '丑' }, { location: '月干', value: '戊' }])
+    await settle()
+    expect(cells()).toEqual(['乙', '亥', '丙', '寅', '甲', '子', '甲', '子'])
+  })
+
   it('closes an open panel on a tap of the page background, and shows a refused choice\'s message', async () => {
     select.mockResolvedValueOnce(reply({ error_code: '1', msg: '请选择八字位置' }))
     await open('2')
@@ -148,6 +177,7 @@ describe('the reverse search of birth times', () => {
   })
 
   it('starts from the open chart\'s pillars, unhighlighted, and does nothing with a found time, from the chart\'s tools', async () => {
+    app.store.setBaziData(sampleArchive())
     app.store.setBaziPaiPanData(sampleChart())
     await open('3')
     expect([cells(), setCells()]).toEqual([['己', '巳', '丙', '子', '丙', '寅', '壬', '辰'], []])
@@ -155,5 +185,12 @@ describe('the reverse search of birth times', () => {
     expect(find.mock.calls[0][0].data.bazi_value).toBe('己巳丙子丙寅壬辰')
     await tap(page().querySelector<HTMLElement>('.bazifantui__time')!)
     expect(getCurrentPages()).toHaveLength(2)
+  })
+
+  it('starts from the first pillars while the chart held is another archive\'s than the one shown', async () => {
+    app.store.setBaziData(sampleArchive({ bazi_paipan_id: 'chart-2' }))
+    app.store.setBaziPaiPanData(sampleChart())
+    await open('3')
+    expect(cells()).toEqual(['甲', '子', '丙', '寅', '甲', '子', '甲', '子'])
   })
 })

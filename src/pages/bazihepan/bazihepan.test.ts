@@ -182,6 +182,45 @@ describe('the compatibility page with both charts', () => {
     expect(hepan).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    ['a swap', () => page().querySelector<HTMLElement>('.bazihepan__swap')!.click()],
+    [
+      'another secondary chart',
+      async () => {
+        header('secondary').querySelector<HTMLElement>('.bazihepan__edit')!.click()
+        await run()
+        app.store.setFuPanData(sampleArchive({ _id: 'a-third', name: '丙方', bazi_paipan_id: 'c-third' }))
+        navigateBack()
+      },
+    ],
+  ])('after %s, opens no judgement until the new pair\'s result has come', async (_, changePair) => {
+    await open(true)
+    await run(500)
+    let answerNewPair!: (value: unknown) => void
+    hepan.mockImplementationOnce(() => new Promise((resolve) => (answerNewPair = resolve)))
+    await changePair()
+    await run()
+    await tapWheel(184.2, 74.1)
+    expect(getCurrentPages()).toHaveLength(2)
+    answerNewPair(reply({ data: RESULT }))
+    await run()
+    await tapWheel(184.2, 74.1)
+    expect(getCurrentPages().at(-1)!.path).toBe('pages/alloyPlateClaim/alloyPlateClaim')
+  })
+
+  it('draws no result of a pair that has changed while it was on its way', async () => {
+    let answerOldPair!: (value: unknown) => void
+    hepan.mockImplementationOnce(() => new Promise((resolve) => (answerOldPair = resolve)))
+    await open(true)
+    app.store.setFuPanData(sampleArchive({ _id: 'a-third', name: '丙方', bazi_paipan_id: 'c-third' }))
+    answerOldPair(reply({ data: RESULT }))
+    await run(500)
+    // The base layer of the primary chart alone.
+    expect(canvas.draws.map(({ reserve }) => reserve)).toEqual([false])
+    await tapWheel(184.2, 74.1)
+    expect(getCurrentPages()).toHaveLength(2)
+  })
+
   it('forgets the secondary chart when it closes', async () => {
     await open(true)
     navigateBack()

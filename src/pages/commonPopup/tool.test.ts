@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { $off, $on, getCurrentPages, navigateTo, reLaunch, topPage } from '@/kit'
 import { restoreAllServices, useScreenshotDouble, useUiDouble } from '@/kit/testing'
-import { sampleChart } from '@/test-support/bazi-chart'
+import { sampleArchive, sampleChart } from '@/test-support/bazi-chart'
 import { mountShellApp, settle } from '@/test-support/shell-app'
 import type { ShareImageRequest } from '@/types/bazi'
 import tool from './tool.vue'
@@ -59,6 +59,7 @@ describe('the tool sheet', () => {
     [1, 'pages/bazihepan/bazihepan', {}],
     [2, 'pages/bazifantui/bazifantui', { source: '3' }],
   ])('closes and opens tool %i over the chart page', async (index, path, query) => {
+    app.store.setBaziData(sampleArchive())
     app.store.setBaziPaiPanData(sampleChart())
     await openSheet('?type=tool')
     await tapCell(index)
@@ -66,7 +67,12 @@ describe('the tool sheet', () => {
     expect(topPage()?.query).toEqual(query)
   })
 
-  it('opens no similar pillars before the chart has arrived', async () => {
+  it.each([
+    ['before any chart has arrived', null],
+    ['while the chart held is another archive\'s', sampleChart({ _id: 'chart-of-another' })],
+  ])('opens no similar pillars %s', async (_, chart) => {
+    app.store.setBaziData(sampleArchive())
+    app.store.setBaziPaiPanData(chart)
     await openSheet('?type=tool')
     await tapCell(0)
     expect(paths()).toEqual(['pages/fileInformation/fileInformation'])

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { $emit, $off, $on, getCurrentPages, navigateTo, reLaunch, topPage } from '@/kit'
+import { $emit, $off, $on, getCurrentPages, navigateBack, navigateTo, reLaunch, topPage } from '@/kit'
 import { useCanvasDouble, useMemoryStorage, useSystemInfo, useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
 import { sampleArchive, sampleChart, samplePreference } from '@/test-support/bazi-chart'
@@ -98,6 +98,24 @@ describe('opening the chart page', () => {
     await navigateTo(CHART)
     await settle()
     expect(frame().querySelector('.qv-layer')).toBeNull()
+  })
+})
+
+describe('coming back to the chart page', () => {
+  it('loads the chart of the archive a page above made the current one, and only then', async () => {
+    await open()
+    await navigateTo('/pages/fileConstruct/fileConstruct')
+    await settle()
+    app.store.setBaziData(sampleArchive({ _id: 'archive-2', name: '李四', bazi_paipan_id: 'chart-2' }))
+    navigateBack()
+    await settle()
+    expect(actions).toEqual(['preference', 'chart chart-1', 'chart chart-2'])
+    expect(frame().querySelectorAll('.four-columns__stem')).toHaveLength(4)
+    await navigateTo('/pages/fileConstruct/fileConstruct')
+    await settle()
+    navigateBack()
+    await settle()
+    expect(actions).toHaveLength(3)
   })
 })
 

@@ -70,6 +70,34 @@ describe('the chart preference page', () => {
     expect([app.store.baziPreferenceData._id, states()]).toEqual(['pref-1', sentStates])
   })
 
+  it('sends a second quick save only once the first is answered, and takes only the second\'s answer', async () => {
+    const answers: Array<() => void> = []
+    const modify = vi
+      .spyOn(apiService, 'modifyBaziPaipanPreference')
+      .mockImplementation(() => new Promise((resolve) => answers.push(() => resolve(reply({ data: null })))))
+    await openPreferences()
+    const commit = vi.spyOn(app.store, 'setBaziPrefrenceData')
+    await toggle(0)
+    pressBackKey()
+    await navigateTo(PREFERENCES)
+    await settle()
+    await toggle(1)
+    pressBackKey()
+    await settle()
+    expect(modify).toHaveBeenCalledTimes(1)
+    answers[0]()
+    await settle()
+    const sent = modify.mock.calls.map(([, options]) => (options?.data as { data: Array<{ state: boolean }> }).data.map((entry) => entry.state))
+    expect(sent).toEqual([
+      [false, true, true, true, true, true, true],
+      [false, false, true, true, true, true, true],
+    ])
+    expect(commit).not.toHaveBeenCalled()
+    answers[1]()
+    await settle()
+    expect(commit).toHaveBeenCalledTimes(1)
+  })
+
   it('sends nothing while the preference has no id, and keeps the switches on the phone', async () => {
     const modify = vi.spyOn(apiService, 'modifyBaziPaipanPreference')
     await openPreferences({ ...samplePreference(), _id: '' })

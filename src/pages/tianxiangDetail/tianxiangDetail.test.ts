@@ -34,11 +34,31 @@ afterEach(() => {
   restoreAllServices()
 })
 
+const frameButton = (label: string) => app.root.querySelector<HTMLElement>(`[aria-label="${label}"]`)!
+
 describe('the tianxiang detail page', () => {
-  it('shows the chart of the form\'s moment and place with "请稍等...", and reloads it on a saved preference while shown', async () => {
+  it('shows "请稍等..." until the chart has come, and no longer', async () => {
+    let answer!: () => void
+    vi.mocked(apiService.getTimespacePaipan).mockImplementation(() => new Promise((resolve) => (answer = () => resolve(reply({ data: astroChart() })))))
     await navigateTo(withQuery(DETAIL, { data: JSON.stringify({ time: '2024-05-20 10:30', address: ['上海市', '市辖区', '浦东新区'] }) }))
     await settle()
-    expect([toastTitles(ui), !!app.root.querySelector('.qv-theme__file')]).toEqual([['请稍等...'], true])
+    expect([toastTitles(ui), ui.calls.filter(({ name }) => name === 'hideToast')]).toEqual([['请稍等...'], []])
+    answer()
+    await settle()
+    expect(ui.calls.at(-1)?.name).toBe('hideToast')
+    // A later chart, after a step, hides no toast of its own.
+    frameButton('前进').click()
+    await settle()
+    answer()
+    await settle()
+    expect(app.root.querySelector('.xingpan__current')!.textContent).toBe('星盘时间：2024-05-20 10:35')
+    expect(ui.calls.filter(({ name }) => name === 'hideToast')).toHaveLength(1)
+  })
+
+  it('shows the chart of the form\'s moment and place, and reloads it on a saved preference while shown', async () => {
+    await navigateTo(withQuery(DETAIL, { data: JSON.stringify({ time: '2024-05-20 10:30', address: ['上海市', '市辖区', '浦东新区'] }) }))
+    await settle()
+    expect(!!app.root.querySelector('.qv-theme__file')).toBe(true)
     $emit('getTianxiangPanData', {})
     await navigateTo('/pages/shi/shi')
     $emit('getTianxiangPanData', {})

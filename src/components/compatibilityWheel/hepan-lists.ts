@@ -1,4 +1,5 @@
-// How the compatibility page reads a compatibility result into the lists the wheel draws.
+// How a compatibility result is read: into the lists the wheel draws, and into the two branches of a pillar
+// whose relation judgements are asked for.
 import type { HepanResult } from '@/types/bazi'
 
 export const PILLARS = ['年', '月', '日', '时'] as const
