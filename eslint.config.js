@@ -14,6 +14,11 @@ const UPWARD_IMPORT = {
   message: 'A lower layer knows no route table, page, component or mixin: start-up hands it what it needs.',
 }
 
+const PAGE_FOLDER_IMPORT = {
+  regex: '^(@/|(\\.\\./)+)pages/',
+  message: 'A page folder belongs to its page: what two pages share lives in components/, utils/ or a folder of its own.',
+}
+
 const restrictedGlobals = (names, message) => names.map((name) => ({ name, message }))
 const restrictedGlobalProperties = (names, message) => names.map((property) => ({ object: 'globalThis', property, message }))
 const BROWSER_MESSAGE = 'Reach the browser through the kit (@/kit); only src/kit/ and src/settings.ts touch it.'
@@ -112,6 +117,18 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  // What two pages share lives in components/, utils/ or a folder of its own: a page reaches into no other
+  // page's folder, and a component into none.
+  {
+    files: ['src/pages/**/*.{ts,vue}'],
+    ignores: APP_TEST_FILES,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [PAGE_FOLDER_IMPORT, { ...PAGE_FOLDER_IMPORT, regex: '^\\.\\./(?!\\.\\./)' }] }] },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    ignores: APP_TEST_FILES,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [PAGE_FOLDER_IMPORT] }] },
   },
   {
     files: ['server/**/*.ts'],
