@@ -7,13 +7,21 @@ import { apiService } from '@/request/api'
 import type { ApiResponse } from '@/types/api'
 import { mountShellApp, settle } from '@/test-support/shell-app'
 import commonPopup from '@/pages/commonPopup/commonPopup.vue'
-import { archiveToSend, defaultArchive, useFileMixin } from './file-mixin'
+import { archiveToSend, defaultArchive, identityIndexOf, jobsOf, useFileMixin, type FileMixinOptions, type PickerField } from './file-mixin'
 
 type Mixin = ReturnType<typeof useFileMixin>
 const forms: Record<string, Mixin & { saves: number; leaves: number }> = {}
 
+/** Where the form of the invitation page differs: its own pickers and help popups, which it records here. */
+let pageCalls: string[]
+const invitationOptions: Partial<FileMixinOptions> = {
+  pagePickers: { open: (field) => void pageCalls.push(`open ${field}`), showHelp: (name) => void pageCalls.push(`help ${name}`) },
+  birthPlaceKeepsMark: true,
+  sourceEmptiesOther: true,
+}
+
 /** A form page of the test: the mixin with a form that checks the rules as the form component does. */
-function formPage(key: string, editable = false) {
+function formPage(key: string, { editable = false, host = {} }: { editable?: boolean; host?: Partial<FileMixinOptions> } = {}) {
   return defineComponent({
     setup() {
       const isEdit = ref(true)
@@ -23,6 +31,7 @@ function formPage(key: string, editable = false) {
         form: ref({ validate: (done: (valid: boolean) => void) => done(formValidator.check(mixin.fileForm.value as never, mixin.rules)) }),
         submitFileInformation: () => state.saves++,
         leaveEdit: editable ? () => (state.leaves++, (isEdit.value = false)) : undefined,
+        ...host,
       })
       forms[key] = Object.assign(mixin, state)
       Object.defineProperty(forms[key], 'saves', { get: () => state.saves })
@@ -40,6 +49,7 @@ let app: ReturnType<typeof mountShellApp>
 beforeEach(async () => {
   useUiDouble()
   sunTimeCalls = []
+  pageCalls = []
   vi.spyOn(apiService, 'calculateRealSunTime').mockImplementation(
     (options) =>
       new Promise((resolve, reject) => {
@@ -48,7 +58,8 @@ beforeEach(async () => {
   )
   app = mountShellApp([
     { path: '/pages/a/a', component: formPage('a') },
-    { path: '/pages/b/b', component: formPage('b', true) },
+    { path: '/pages/b/b', component: formPage('b', { editable: true }) },
+    { path: '/pages/c/c', component: formPage('c', { host: invitationOptions }) },
     { path: '/pages/commonPopup/commonPopup', component: commonPopup, windowStyle: 'popup' },
     { path: '/pages/bazifantui/bazifantui', component: Blank },
   ])
@@ -62,7 +73,7 @@ afterEach(() => {
 
 const top = () => topPage()!
 /** Opens a picker from the form and answers it as the picker host page does: the answer, then back. */
-async function pick(form: Mixin, field: string, answer: { name: string; value: unknown }) {
+async function pick(form: Mixin, field: PickerField, answer: { name: string; value: unknown }) {
   form.showPicker(field)
   await settle()
   $emit('pickerChange', answer)
@@ -164,7 +175,7 @@ describe('the true solar time', () => {
 })
 
 describe('picker answers', () => {
-  it.each([
+  it.each<[PickerField, { name: string; value: unknown }, (f: Mixin) => unknown, unknown]>([
     ['birth_time_accuracy', { name: 'birth_time_accuracy', value: '精确到一小时内' }, (f: Mixin) => f.fileForm.value.birth_time_accuracy, '精确到一小时内'],
     ['birthday_source', { name: 'birthday_source', value: '其他' }, (f: Mixin) => f.fileForm.value.birthday_source, '其他'],
     ['relationship', { name: 'relationship', value: '同事' }, (f: Mixin) => f.fileForm.value.relationship, '同事'],
@@ -247,12 +258,12 @@ describe('picker answers', () => {
 
 describe('category and job', () => {
   it('empties the job when another category is chosen, and lists the jobs of the chosen one', () => {
-    expect([forms.a.identityIndex(), forms.a.jobList()]).toEqual([-1, []])
+    expect([identityIndexOf(forms.a.fileForm.value), jobsOf(forms.a.fileForm.value)]).toEqual([-1, []])
     forms.a.categoryChange('在职')
     forms.a.fileForm.value.identity.detail = '在企业供职'
     forms.a.categoryChange('不在职')
     expect(forms.a.fileForm.value.identity).toEqual({ category: '不在职', detail: '' })
-    expect([forms.a.identityIndex(), forms.a.jobList()]).toEqual([1, ['自由职业', '求职', '待业', '学习']])
+    expect([identityIndexOf(forms.a.fileForm.value), jobsOf(forms.a.fileForm.value)]).toEqual([1, ['自由职业', '求职', '待业', '学习']])
   })
 })
 
@@ -269,6 +280,15 @@ describe('help icons', () => {
     expect(getCurrentPages()).toHaveLength(1)
   })
 })
+
+/** The reverse search answers a found time. */
+async function returnFromReverseSearch(form: Mixin) {
+  form.jumpPage()
+  await settle()
+  top().openerChannel.emit('acceptDataFromOpenedPage', '1984-02-02 10:00')
+  navigateBack()
+  await settle()
+}
 
 describe('the reverse search', () => {
   it('takes the found time as a Gregorian birth in Beijing, marks it, and asks for the true solar time', async () => {
@@ -290,11 +310,7 @@ describe('the reverse search', () => {
     ['a birth-time pick', () => forms.a.birthTimeChange({ isLunar: false, year: '1984', month: '02', day: '02', hour: '11', minute: '00' })],
     ['a birth-place answer', () => pick(forms.a, 'birth_place', { name: 'birth_place', value: ['天津市'] })],
   ])('clears the mark on %s', async (_, change) => {
-    forms.a.jumpPage()
-    await settle()
-    top().openerChannel.emit('acceptDataFromOpenedPage', '1984-02-02 10:00')
-    navigateBack()
-    await settle()
+    await returnFromReverseSearch(forms.a)
     await change()
     expect(forms.a.isBaziFanTui.value).toBe(false)
   })
@@ -305,6 +321,44 @@ describe('the reverse search', () => {
     navigateBack()
     await settle()
     expect(forms.a.fileForm.value).toEqual(defaultArchive())
+  })
+})
+
+describe('a form with its own pickers and help popups', () => {
+  it('opens them on its page, and the picker host page for the job row only', async () => {
+    await reLaunch('/pages/c/c')
+    await settle()
+    forms.c.handleIcon('summer')
+    forms.c.handleIcon('place')
+    for (const field of ['birth_time_accuracy', 'birthday_source', 'relationship', 'birth_place', 'live_place'] as const) await forms.c.showPicker(field)
+    expect(pageCalls).toEqual(['help summer', 'open birth_time_accuracy', 'open birthday_source', 'open relationship', 'open birth_place', 'open live_place'])
+    expect(getCurrentPages().map((page) => page.path)).toEqual(['pages/c/c'])
+    forms.c.fileForm.value.identity = { category: '在职', detail: '' }
+    await pick(forms.c, 'identity.detail', { name: 'detail', value: '在企业供职' })
+    expect(forms.c.fileForm.value.identity).toEqual({ category: '在职', detail: '在企业供职' })
+  })
+})
+
+describe('what a chosen birth place and source bring along', () => {
+  it.each([
+    ['a form of the picker host page: the mark cleared, the other source kept', '/pages/a/a', 'a', false, '族谱'],
+    ['the invitation form: the mark standing, the other source emptied', '/pages/c/c', 'c', true, ''],
+  ] as const)('%s', async (_, url, key, markStands, otherSource) => {
+    await reLaunch(url)
+    await settle()
+    const form = forms[key]
+    await returnFromReverseSearch(form)
+    form.fileForm.value.other_birthday_source = '族谱'
+    form.takeChoice({ field: 'birth_place', value: ['天津市', '市辖区'] })
+    form.takeChoice({ field: 'birthday_source', value: '父母' })
+    expect(form.fileForm.value).toMatchObject({ birth_place: ['天津市', '市辖区'], birthday_source: '父母', other_birthday_source: otherSource })
+    expect(form.isBaziFanTui.value).toBe(markStands)
+  })
+
+  it('leaves the mark to a residence chosen on any form', async () => {
+    await returnFromReverseSearch(forms.a)
+    forms.a.takeChoice({ field: 'live_place', value: ['天津市'] })
+    expect(forms.a.isBaziFanTui.value).toBe(true)
   })
 })
 

@@ -1,5 +1,7 @@
 // The behaviour that the bazi archive forms share: the record with its defaults, the rules, the birth-time,
-// choice and region inputs, the true solar time, the reverse search and the app-wide events they take.
+// choice and region inputs, the true solar time, the reverse search and the app-wide events they take. What
+// differs between the forms is said in the options: the edit mode, the save, pickers laid over the form's own
+// page, and what a chosen birth place or source brings along.
 import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 import { $off, $on, navigateTo } from '@/kit'
 import {
@@ -13,9 +15,10 @@ import {
   timeAccuracys,
 } from '@/common/commonData'
 import type { FormRule } from '@/common/form-validator'
-import { isHelpPanel, usePickerHost } from '@/utils/picker-host'
+import { isHelpPanel, usePickerHost, type HelpPanelName } from '@/utils/picker-host'
 import { apiService } from '@/request/api'
 import type { BaziArchive } from '@/types/bazi'
+import type { PlaceNames } from '@/types/place'
 import { latestOnly } from '@/utils/latest-only'
 
 /** What the birth-time calendar reports of a pick; the Gregorian fields come as zero-padded texts. */
@@ -39,7 +42,29 @@ export interface ValidatingForm {
   validate(callback: (valid: boolean) => void): void
 }
 
-export interface FileMixinHost {
+/** The rows of the form that take their value from a picker. */
+export type ChoiceField = 'birth_time_accuracy' | 'birthday_source' | 'relationship'
+export type PlaceField = 'birth_place' | 'live_place'
+export type PickerField = ChoiceField | PlaceField | 'identity.detail'
+
+/** A value chosen for a row: the names of a place, else a text. */
+export type Choice =
+  | { field: ChoiceField; value: string }
+  | { field: PlaceField; value: PlaceNames }
+  | { field: 'identity.detail'; value: string }
+
+/**
+ * Pickers and help texts that a host lays over its own page in place of the picker host page. The job row
+ * always asks the picker host page.
+ */
+export interface PagePickers {
+  /** Opens the page's picker of a row; the host hands the choice to `takeChoice`. */
+  open(field: ChoiceField | PlaceField): void | Promise<void>
+  showHelp(name: HelpPanelName): void
+}
+
+/** What a host gives the form's behaviour, and where it differs from the other hosts. */
+export interface FileMixinOptions {
   /** The inputs respond only while it is true. */
   isEdit: Ref<boolean>
   /** The host's own save; called once the rules pass. */
@@ -50,6 +75,12 @@ export interface FileMixinHost {
   birthTime?: Ref<{ open(): void } | null | undefined>
   /** The editor leaves edit mode on "changeTab" and "openMenu"; the creation forms have no such mode. */
   leaveEdit?: () => void
+  /** Without them, pickers and help texts open on the picker host page. */
+  pagePickers?: PagePickers
+  /** A chosen birth place leaves the reverse-search mark standing instead of clearing it. */
+  birthPlaceKeepsMark?: boolean
+  /** Choosing a source empties the other source instead of keeping it. */
+  sourceEmptiesOther?: boolean
 }
 
 /** A new record with the form's defaults. */
@@ -100,20 +131,25 @@ export function savedArchive(data: unknown): BaziArchive | null {
   return data && typeof data === 'object' && Object.keys(data).length ? (data as BaziArchive) : null
 }
 
+/** The position of the record's category among the identities; -1 while none is chosen. */
+export function identityIndexOf(record: BaziArchive): number {
+  return identityStatusArray.findIndex((item) => item.value === record.identity?.category)
+}
+
+/** The jobs of the record's category; none while no category is chosen. */
+export function jobsOf(record: BaziArchive): string[] {
+  return identityStatusArray[identityIndexOf(record)]?.jobs ?? []
+}
+
 const REVERSE_SEARCH_PAGE = '/pages/bazifantui/bazifantui?source=1'
 
-export function useFileMixin(host: FileMixinHost) {
+export function useFileMixin(options: FileMixinOptions) {
   const pickerHost = usePickerHost()
   const fileForm = ref<BaziArchive>(defaultArchive())
   const rules = fileRules
   const isLundar = ref(false)
   const isBaziFanTui = ref(false)
-  const { isEdit } = host
-
-  /** The position of the chosen category among the identities; -1 while none is chosen. */
-  const identityIndex = (): number => identityStatusArray.findIndex((item) => item.value === fileForm.value.identity?.category)
-  /** The jobs of the chosen category. */
-  const jobList = (): string[] => identityStatusArray[identityIndex()]?.jobs ?? []
+  const { isEdit, pagePickers } = options
 
   // ----- true solar time -----
 
@@ -146,7 +182,7 @@ export function useFileMixin(host: FileMixinHost) {
   // ----- inputs -----
 
   function openBirthTime(): void {
-    if (isEdit.value) host.birthTime?.value?.open()
+    if (isEdit.value) options.birthTime?.value?.open()
   }
 
   function birthTimeChange(change: BirthTimeChange): void {
@@ -174,33 +210,57 @@ export function useFileMixin(host: FileMixinHost) {
   }
 
   function handleIcon(name: string): void {
-    if (isHelpPanel(name)) pickerHost.showPanel(name)
+    if (!isHelpPanel(name)) return
+    if (pagePickers) pagePickers.showHelp(name)
+    else pickerHost.showPanel(name)
   }
 
-  // ----- the picker host page -----
+  // ----- pickers -----
 
-  async function showPicker(field: string): Promise<void> {
-    if (!isEdit.value) return
+  /** A value chosen for a row enters the record, with what the choice brings along. */
+  function takeChoice(choice: Choice): void {
     const record = fileForm.value
-    if (field === 'birth_time_accuracy' || field === 'birthday_source' || field === 'relationship') {
-      const value = await pickerHost.pick(field, { value: String(record[field] ?? '') })
-      if (value !== undefined) fileForm.value[field] = value
-    } else if (field === 'birth_place' || field === 'live_place') {
-      const places = await pickerHost.pick(field, { value: Array.isArray(record[field]) ? record[field] : [] })
-      if (places === undefined) return
-      fileForm.value[field] = places
-      if (field === 'birth_place') isBaziFanTui.value = false
-    } else if (field === 'identity.detail') {
-      const detail = await pickerHost.pick('detail', { model: jobList(), value: record.identity?.detail ?? '' })
-      if (detail !== undefined) fileForm.value.identity = { ...fileForm.value.identity, detail }
+    switch (choice.field) {
+      case 'identity.detail':
+        record.identity = { ...record.identity, detail: choice.value }
+        break
+      case 'birth_place':
+      case 'live_place':
+        record[choice.field] = choice.value
+        if (choice.field === 'birth_place' && !options.birthPlaceKeepsMark) isBaziFanTui.value = false
+        break
+      default:
+        record[choice.field] = choice.value
+        if (choice.field === 'birthday_source' && options.sourceEmptiesOther) record.other_birthday_source = ''
     }
+  }
+
+  async function askPickerHost(field: PickerField): Promise<Choice | undefined> {
+    const record = fileForm.value
+    if (field === 'identity.detail') {
+      const detail = await pickerHost.pick('detail', { model: jobsOf(record), value: record.identity?.detail ?? '' })
+      return detail === undefined ? undefined : { field, value: detail }
+    }
+    if (field === 'birth_place' || field === 'live_place') {
+      const places = await pickerHost.pick(field, { value: Array.isArray(record[field]) ? record[field] : [] })
+      return places === undefined ? undefined : { field, value: places }
+    }
+    const value = await pickerHost.pick(field, { value: String(record[field] ?? '') })
+    return value === undefined ? undefined : { field, value }
+  }
+
+  async function showPicker(field: PickerField): Promise<void> {
+    if (!isEdit.value) return
+    if (pagePickers && field !== 'identity.detail') return pagePickers.open(field)
+    const choice = await askPickerHost(field)
+    if (choice) takeChoice(choice)
   }
 
   // ----- saving and the reverse search -----
 
   function submitForm(): void {
-    host.form.value?.validate((valid) => {
-      if (valid) void host.submitFileInformation()
+    options.form.value?.validate((valid) => {
+      if (valid) void options.submitFileInformation()
     })
   }
 
@@ -222,7 +282,7 @@ export function useFileMixin(host: FileMixinHost) {
   // ----- app-wide events -----
 
   function onLeaveEdit(): void {
-    host.leaveEdit?.()
+    options.leaveEdit?.()
   }
 
   onMounted(() => {
@@ -248,19 +308,15 @@ export function useFileMixin(host: FileMixinHost) {
     relationShips,
     summerList,
     dynastyDesList,
-    identityIndex,
-    jobList,
     openBirthTime,
     birthTimeChange,
     summerChange,
     categoryChange,
     handleIcon,
     showPicker,
+    takeChoice,
     submitForm,
     jumpPage,
     getRealSunTime,
   }
 }
-
-/** One form's instance of the archive-form behaviour. */
-export type FileMixin = ReturnType<typeof useFileMixin>
