@@ -1,6 +1,6 @@
 import type { AppConfig, AppDefinition, PageLoader, RouteConfig, TitleButton } from '@/kit'
 import { LOGIN_PAGE } from '@/page-paths'
-import { settings } from '@/settings'
+import { settings, TEST_PAGES } from '@/settings'
 
 // Title-bar buttons: glyphs of the icon font static/qlvo.ttf.
 const RESET: TitleButton = { glyph: '\ue900', fontSize: 26, color: '#FFFFFF' }
@@ -131,7 +131,7 @@ export const appConfig: AppConfig = {
       { pagePath: 'pages/mine/mine', text: '个人中心', iconPath: 'static/tabbar/gerenwei1.png', selectedIconPath: 'static/tabbar/gerenxuan1.png' },
     ],
   },
-  pages: settings.testPages ? [...routes, ...testRoutes] : routes,
+  pages: TEST_PAGES ? [...routes, ...testRoutes] : routes,
   iconFont: '/static/qlvo.ttf',
 }
 
@@ -151,7 +151,7 @@ export const packageSettings = {
 const startPages = import.meta.glob<{ default: import('vue').Component }>(
   './pages/{guide/judge,guide/guide,home/home,commonPopup/privacy,share/share}.vue',
 )
-const testPages = settings.testPages
+const testPages = TEST_PAGES
   ? import.meta.glob<{ default: import('vue').Component }>('./test-pages/**/*.vue')
   : {}
 
