@@ -14,6 +14,8 @@ export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
+  // No component is written with the options API: its support stays out of the build.
+  define: { __VUE_OPTIONS_API__: 'false' },
   css: {
     postcss: { plugins: [designUnits()] },
   },
@@ -23,5 +25,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // Vue declares defineComponent free of side effects in a form the bundler misses: without this, a vant
+      // control brings every control it could render (the picker its tabs, their swipe and badges).
+      treeshake: { manualPureFunctions: ['defineComponent'] },
+    },
   },
 })
