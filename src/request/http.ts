@@ -12,10 +12,7 @@ import {
 } from '@/kit'
 import { settings } from '@/settings'
 import type { ApiResponse, RequestOptions } from '@/types/api'
-import { aesBase64ToData, cryptoUtil } from './crypto'
 import { endpointPaths, type UrlName } from './endpoints'
-
-export { cryptoUtil }
 
 /** Governs every server request, in place of the app configuration's network time-out. */
 export const REQUEST_TIMEOUT = 3600000
@@ -119,7 +116,17 @@ function pathOf(url: string): string {
   return url.split('?')[0]
 }
 
-function settle<T>(reply: HttpResponse, url: string): ApiResponse<T> {
+// The cipher comes with the first reply whose data is encrypted: no page waits for it to show.
+let cipher: Promise<typeof import('./cipher')> | null = null
+function decrypt(text: string): Promise<unknown> {
+  cipher ??= import('./cipher').catch((error: unknown) => {
+    cipher = null
+    throw error
+  })
+  return cipher.then(({ aesBase64ToData }) => aesBase64ToData(text))
+}
+
+async function settle<T>(reply: HttpResponse, url: string): Promise<ApiResponse<T>> {
   const { statusCode } = reply
   const succeeded = (statusCode >= 200 && statusCode < 300) || statusCode === 304
   if (!succeeded) {
@@ -132,7 +139,7 @@ function settle<T>(reply: HttpResponse, url: string): ApiResponse<T> {
   if (apiConfig.env !== 1 || isEmptyData(body.data)) return body
   try {
     if (typeof body.data !== 'string') throw new Error('reply data is not a ciphertext')
-    return { ...body, data: aesBase64ToData(body.data) as T }
+    return { ...body, data: (await decrypt(body.data)) as T }
   } catch (error) {
     console.error('返回数据解密失败：', pathOf(url), error instanceof Error ? error.message : String(error))
     throw { statusCode, data: body, errMsg: 'request:fail reply data could not be decrypted' } satisfies FailedReply
