@@ -120,12 +120,13 @@ async function firstStart(browser, url) {
  * and the form's submit button rendered.
  */
 function markFormShown(formPage) {
+  /* global document, MutationObserver, requestAnimationFrame -- this function runs in the page */
   const shown = () =>
     !document.getElementById('qv-splash') && document.querySelector(`.qv-frame[data-page="${formPage}"] .share-form__submit`)
   const observer = new MutationObserver(() => {
     if (!shown()) return
     observer.disconnect()
-    requestAnimationFrame(() => (window.__formShownAt = performance.now()))
+    requestAnimationFrame(() => (globalThis.formShownAt = performance.now()))
   })
   observer.observe(document, { childList: true, subtree: true })
 }
@@ -141,9 +142,9 @@ async function invitationLink(browser, url) {
   const rows = watchAssets(page)
 
   await page.goto(`${url}/share/#/${FORM_PAGE}?user_id=${INVITER}`)
-  await page.waitForFunction(() => window.__formShownAt !== undefined, null, { timeout: 60000 })
+  await page.waitForFunction(() => globalThis.formShownAt !== undefined, null, { timeout: 60000 })
   await page.waitForLoadState('networkidle')
-  const shownAt = await page.evaluate(() => window.__formShownAt)
+  const shownAt = await page.evaluate(() => globalThis.formShownAt)
   const arrivals = new Map(
     await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => [entry.name, entry.responseEnd])),
   )
