@@ -59,6 +59,7 @@ export { default as NavBar } from './controls/NavBar.vue'
 // Only pages that draw need the canvas host: it loads with the first of them.
 export const CanvasHost = defineAsyncComponent(() => import('./controls/CanvasHost.vue'))
 export { closeSplashscreen } from './splash'
+export { loadOnce, whenIdle, type LoadOnce } from './load-once'
 export { getSubviewById, useCurrentSubview, type Subview, type SubviewAnimation } from './subview'
 export {
   DEFAULT_TOAST_DURATION,

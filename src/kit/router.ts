@@ -1,6 +1,7 @@
 import { shallowReactive, type Component } from 'vue'
 import type { AppDefinition, PageLoader, RouteConfig } from './config'
 import type { EventHandler } from './events'
+import { loadOnce, type LoadOnce } from './load-once'
 import {
   askingPage,
   createChannelPair,
@@ -48,26 +49,20 @@ export const routerState: RouterState = shallowReactive({
 
 let definition: AppDefinition | null = null
 let routes = new Map<string, RouteConfig>()
-let laterLoaders: Promise<Record<string, PageLoader>> | null = null
+let laterLoaders: LoadOnce<Record<string, PageLoader>> | null = null
 
 export function configureRouter(app: AppDefinition): void {
   definition = app
   routes = new Map(app.config.pages.map((route) => [route.path, route]))
-  laterLoaders = null
+  laterLoaders = app.laterPageLoaders ? loadOnce(app.laterPageLoaders) : null
 }
 
 /** The loader of a page: one that loads with the app, else one of the later pages, fetched once. */
 async function pageLoader(path: string): Promise<PageLoader | undefined> {
   const key = path.slice(1)
   const own = definition?.pageLoaders[key]
-  const fetchLater = definition?.laterPageLoaders
-  if (own || !fetchLater) return own
-  // A table that could not be fetched is asked for again by the next page that needs it.
-  laterLoaders ??= fetchLater().catch((error: unknown) => {
-    laterLoaders = null
-    throw error
-  })
-  return (await laterLoaders)[key]
+  if (own || !laterLoaders) return own
+  return (await laterLoaders.load())[key]
 }
 
 export function appDefinition(): AppDefinition {

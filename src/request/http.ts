@@ -2,6 +2,7 @@ import {
   getNetworkType,
   hideLoading,
   httpRequest,
+  loadOnce,
   navigateTo,
   showLoading,
   showModal,
@@ -117,14 +118,7 @@ function pathOf(url: string): string {
 }
 
 // The cipher comes with the first reply whose data is encrypted: no page waits for it to show.
-let cipher: Promise<typeof import('./cipher')> | null = null
-function decrypt(text: string): Promise<unknown> {
-  cipher ??= import('./cipher').catch((error: unknown) => {
-    cipher = null
-    throw error
-  })
-  return cipher.then(({ aesBase64ToData }) => aesBase64ToData(text))
-}
+const cipher = loadOnce(() => import('./cipher'))
 
 async function settle<T>(reply: HttpResponse, url: string): Promise<ApiResponse<T>> {
   const { statusCode } = reply
@@ -139,7 +133,8 @@ async function settle<T>(reply: HttpResponse, url: string): Promise<ApiResponse<
   if (apiConfig.env !== 1 || isEmptyData(body.data)) return body
   try {
     if (typeof body.data !== 'string') throw new Error('reply data is not a ciphertext')
-    return { ...body, data: (await decrypt(body.data)) as T }
+    const { aesBase64ToData } = await cipher.load()
+    return { ...body, data: aesBase64ToData(body.data) as T }
   } catch (error) {
     console.error('返回数据解密失败：', pathOf(url), error instanceof Error ? error.message : String(error))
     throw { statusCode, data: body, errMsg: 'request:fail reply data could not be decrypted' } satisfies FailedReply

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { getNetworkType, getSystemInfoSync, type SystemInfo } from '@/kit'
+import { getNetworkType, getSystemInfoSync, loadOnce, type SystemInfo } from '@/kit'
 import type { AstroPaipanCi, AstroPaipanExplain, AstroPreference, HitRegion, TimespacePaipan } from '@/types/astro'
 import type { BaziArchive, BaziPaipan, BaziPaipanExplain, BaziPreference } from '@/types/bazi'
 import type { UserInfo } from '@/types/user'
@@ -67,8 +67,9 @@ export function initialState(): StoreState {
 
 // The actions that call the server come with the first of them that runs: the pages of a start need none.
 // Like the actions themselves, they never fail: a module that cannot be fetched is only logged.
+const actionsModule = loadOnce(() => import('./actions'))
 function serverActions(): Promise<typeof import('./actions').serverActions | undefined> {
-  return import('./actions').then(
+  return actionsModule.load().then(
     (module) => module.serverActions,
     (error: unknown) => void console.error('加载服务器操作失败', error),
   )
