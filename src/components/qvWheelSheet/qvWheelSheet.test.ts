@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { Component } from 'vue'
 import { useSystemInfo } from '@/kit/testing'
 import { wheelColumns } from './wheel-columns'
 import qvWheelSheet from './qvWheelSheet.vue'
@@ -92,7 +91,7 @@ describe('the wheel sheet before its wheels have come', () => {
 
   it('shows its header and its waiting state, then the wheels on their rows', async () => {
     const wheels = await wheelColumns.load()
-    let arrive!: (component: Component) => void
+    let arrive!: (component: typeof wheels) => void
     vi.mocked(wheelColumns.loaded).mockReturnValueOnce(undefined)
     vi.mocked(wheelColumns.load).mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)))
     const { wrapper } = mountSheet()
