@@ -3,6 +3,8 @@ import { defineAsyncComponent } from 'vue'
 import type { PagePath, PageUrl } from './config'
 import * as router from './router'
 import type { NavigateToOptions, NavigationResult } from './router'
+import type { ImageInfo, ScreenshotResult } from './screenshot'
+import { loadOnce } from './load-once'
 
 export type * from './config'
 export {
@@ -110,7 +112,12 @@ export {
   type CanvasTouch,
   type CanvasTouchEvent,
 } from './canvas'
-export { getImageInfo, takeScreenshot, type ImageInfo, type ScreenshotResult } from './screenshot'
+export type { ImageInfo, ScreenshotResult } from './screenshot'
+// The page screenshot comes with its first use: no page of a start takes one.
+const screenshot = loadOnce(() => import('./screenshot'))
+export const takeScreenshot = (options?: { quality?: number }): Promise<ScreenshotResult> =>
+  screenshot.load().then((module) => module.takeScreenshot(options))
+export const getImageInfo = (src: string): Promise<ImageInfo> => screenshot.load().then((module) => module.getImageInfo(src))
 export { share, shareWithSystem, type ShareOptions, type SystemShareOptions } from './share'
 export { saveImageToPhotosAlbum } from './album'
 export {
