@@ -8,7 +8,8 @@ import { vantControls } from './vite-plugins/vant-styles.ts'
 export default defineConfig({
   base: '/',
   plugins: [
-    vue(),
+    // The pictures that templates name by /static/… are served as they are, from public/: no module each.
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [vantControls()], dts: false, dirs: [] }),
   ],
   resolve: {
