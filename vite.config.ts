@@ -4,16 +4,22 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { designUnits } from './vite-plugins/design-units.ts'
 import { vantControls } from './vite-plugins/vant-styles.ts'
+import { linkedPagePreloads } from './vite-plugins/linked-pages.ts'
 
 export default defineConfig({
   base: '/',
   plugins: [
-    vue(),
+    // The pictures that templates name by /static/… are served as they are, from public/: no module each.
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [vantControls()], dts: false, dirs: [] }),
+    // The invitation form, which a link opens cold.
+    linkedPagePreloads(['pages/share/share']),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
+  // No component is written with the options API: its support stays out of the build.
+  define: { __VUE_OPTIONS_API__: 'false' },
   css: {
     postcss: { plugins: [designUnits()] },
   },
@@ -23,5 +29,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // Vue declares defineComponent free of side effects in a form the bundler misses: without this, a vant
+      // control brings every control it could render (the picker its tabs, their swipe and badges).
+      treeshake: { manualPureFunctions: ['defineComponent'] },
+    },
   },
 })

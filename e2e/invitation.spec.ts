@@ -58,4 +58,30 @@ describe('the invitation link', () => {
     expect(await form.field('birth_place').textContent()).toContain('北京市 市辖区 东城区')
     expect(await form.form().getByText('提交成功！').count()).toBe(0)
   })
+
+  it('shows the form before the region tables have come; a picker opened meanwhile waits, then shows its columns and answers', async () => {
+    // The region tables come when a picker first opens or while the page is idle: held back here until the test lets them go.
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const asked: string[] = []
+    await context.route(/\/assets\/regions-[\w-]+\.js$/, async (route) => {
+      asked.push(route.request().url())
+      await held
+      await route.continue()
+    })
+    await page.goto(`${server.url}/share/#/pages/share/share?user_id=${DEMO_USER_ID}`)
+    const form = archiveRoad(() => ({ server, context, page }), { formPath: FORM, pickersOnPage: true })
+    await form.form().getByRole('button', { name: '提交' }).waitFor()
+    await form.field('birth_place').click()
+    const sheet = form.form().locator('.qv-address__sheet')
+    await sheet.getByRole('status', { name: '加载中' }).waitFor()
+    expect(await sheet.locator('.van-picker-column').count()).toBe(0)
+    expect(asked).toHaveLength(1)
+    release()
+    await sheet.getByRole('status', { name: '加载中' }).waitFor({ state: 'hidden' })
+    await sheet.locator('.qv-address__cancel').click()
+    await sheet.waitFor({ state: 'hidden' })
+    await form.pickPlace('birth_place', ['上海市', '市辖区', '浦东新区'])
+    expect(await form.field('birth_place').textContent()).toContain('上海市 市辖区 浦东新区')
+  })
 })

@@ -1,6 +1,6 @@
 import type { AppConfig, AppDefinition, PageLoader, RouteConfig, TitleButton } from '@/kit'
 import { LOGIN_PAGE } from '@/page-paths'
-import { settings } from '@/settings'
+import { settings, TEST_PAGES } from '@/settings'
 
 // Title-bar buttons: glyphs of the icon font static/qlvo.ttf.
 const RESET: TitleButton = { glyph: '\ue900', fontSize: 26, color: '#FFFFFF' }
@@ -132,7 +132,7 @@ export const appConfig: AppConfig = {
       { pagePath: 'pages/mine/mine', text: '个人中心', iconPath: 'static/tabbar/gerenwei1.png', selectedIconPath: 'static/tabbar/gerenxuan1.png' },
     ],
   },
-  pages: settings.testPages ? [...routes, ...testRoutes] : routes,
+  pages: TEST_PAGES ? [...routes, ...testRoutes] : routes,
   iconFont: '/static/qlvo.ttf',
 }
 
@@ -146,9 +146,13 @@ export const packageSettings = {
 }
 
 // A page of the table opens only once its component exists: src/pages/<dir>/<page>.vue. The capitalised
-// pieces of a page beside it (TabPager.vue) are no pages.
-const builtPages = import.meta.glob<{ default: import('vue').Component }>('./pages/**/[a-z]*.vue')
-const testPages = settings.testPages
+// pieces of a page beside it (TabPager.vue) are no pages. The pages of a start (the entry page, the guide, the
+// home tab and its consent popup) and the invitation form, which a link opens cold, load with the app; the
+// loaders of all the others come with the first of them that opens.
+const startPages = import.meta.glob<{ default: import('vue').Component }>(
+  './pages/{guide/judge,guide/guide,home/home,commonPopup/privacy,share/share}.vue',
+)
+const testPages = TEST_PAGES
   ? import.meta.glob<{ default: import('vue').Component }>('./test-pages/**/*.vue')
   : {}
 
@@ -160,15 +164,12 @@ function loadersByPath(modules: Record<string, PageLoader>, root: string): Recor
   return loaders
 }
 
-export function pageLoaders(): Record<string, PageLoader> {
-  return { ...loadersByPath(builtPages, './pages/'), ...loadersByPath(testPages, './test-pages/') }
-}
-
 const subviews = import.meta.glob<{ default: import('vue').Component }>('./subviews/*/*.vue')
 
 export const appDefinition: AppDefinition = {
   config: appConfig,
-  pageLoaders: pageLoaders(),
+  pageLoaders: { ...loadersByPath(startPages, './pages/'), ...loadersByPath(testPages, './test-pages/') },
+  laterPageLoaders: () => import('./later-pages').then((module) => loadersByPath(module.builtPages, './pages/')),
   subviewLoaders: Object.fromEntries(
     Object.entries(subviews).map(([file, loader]) => [file.split('/')[2], loader]),
   ),

@@ -17,6 +17,9 @@ function wechatContact(name?: string, account?: string, avatar?: string, qrcode?
   return { name: text(name), account: text(account), avatar: text(avatar), qrcode: text(qrcode) }
 }
 
+/** Whether this is the test build, with pages of its own; a constant, so that other builds leave those out. */
+export const TEST_PAGES = import.meta.env.VITE_TEST_PAGES === '1'
+
 const envSwitch = Number(text(env.VITE_ENV, '1'))
 
 export const settings = {
@@ -63,5 +66,5 @@ export const settings = {
     email: text(env.VITE_RECRUIT_EMAIL),
   },
   /** Pages that exist only in the test build. */
-  testPages: env.VITE_TEST_PAGES === '1',
+  testPages: TEST_PAGES,
 }

@@ -8,9 +8,7 @@ const vantStyles: Record<string, string[]> = {
   Dialog: ['overlay', 'popup', 'button', 'dialog'],
   Picker: ['picker'],
   Popup: ['overlay', 'popup'],
-  Swipe: ['swipe'],
   SwipeCell: ['swipe-cell'],
-  SwipeItem: ['swipe-item'],
   Switch: ['switch'],
 }
 

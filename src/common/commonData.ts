@@ -1,38 +1,12 @@
 // The app's fixed vocabularies. Readers keep references to these shared lists; a few change entries in
 // place on purpose (the archive menu's birthday icon, the open section of the astrology preferences). The
 // astrology tables are in astroData.ts.
-import type { PagePath, PageUrl } from '@/kit'
+import type { PagePath } from '@/kit'
 
-export interface GridCell {
-  icon: string
-  title: string
-  /** "" for a tool that is still being built. */
-  path: PageUrl | ''
-}
-
-/** The tool grid of the home tab. */
-export const gridList: GridCell[] = [
-  { icon: '/static/home/danganjianshe.png', title: '档案建设', path: '/pages/fileConstruct/fileConstruct' },
-  { icon: '/static/home/sizhuhebi.png', title: '四柱合比', path: '/pages/bazihepan/bazihepan' },
-  { icon: '/static/home/sizhufantui.png', title: '四柱反推', path: '/pages/bazifantui/bazifantui?source=2' },
-  { icon: '/static/home/xiangsisizhu.png', title: '相似四柱', path: '/pages/xiangsisizhu/xiangsisizhu' },
-  { icon: '/static/home/dangshitianxiang.png', title: '当时天象', path: '/pages/tianxiangFileConstruct/tianxiangFileConstruct' },
-  { icon: '/static/home/xinganhebi-new.png', title: '星案合比', path: '' },
-  { icon: '/static/home/zhichangrili-new.png', title: '职场日历', path: '' },
-]
-
-export const homeBanners: Array<{ url: string }> = [
-  { url: '/static/home/banner1.png' },
-  { url: '/static/home/banner2.png' },
-  { url: '/static/home/banner3.png' },
-  { url: '/static/home/banner4.png' },
-]
-
-export const developBanners: Array<{ url: string }> = [
-  { url: '/static/home/develop1.png' },
-  { url: '/static/home/develop2.png' },
-  { url: '/static/home/develop3.png' },
-]
+// The home tab's tables and the accuracy table that the template filters read come with a first start, the
+// rest with the first page that needs it: the two stand in modules of their own.
+export { developBanners, gridList, homeBanners, type GridCell } from './home-tables'
+export { timeAccuracys, type TimeAccuracy } from './time-accuracy'
 
 export interface Choice<T = string> {
   id: number
@@ -50,19 +24,6 @@ export const modes: Choice[] = [
 export const summers: Choice<boolean>[] = [
   { id: 1, text: '是', value: true },
   { id: 2, text: '否', value: false },
-]
-
-export interface TimeAccuracy extends Choice {
-  desc1: string
-  desc2: string
-}
-
-/** How exact a birth time is; `value` is what an archive stores. */
-export const timeAccuracys: TimeAccuracy[] = [
-  { id: 1, text: '15分钟', value: '精确到15分钟内', desc1: '精确度在15分钟内', desc2: '如选择8:00，跨度则在7:52-8:13之间' },
-  { id: 2, text: '1小时', value: '精确到一小时内', desc1: '精确度在一小时内', desc2: '如选择8:00，跨度则在7:30-8:30之间' },
-  { id: 3, text: '2小时', value: '精确到两小时内', desc1: '精确度在两小时内', desc2: '如选择8:00，跨度则在7:00-9:00之间' },
-  { id: 4, text: '模糊', value: '模糊', desc1: '精确度在两小时外或不确定出生时间', desc2: '如选择8:00，则也不确定出生时间' },
 ]
 
 export const birthTimeSources: string[] = ['出生证', '父母', '亲属', '自己估计', '其他']

@@ -1,6 +1,6 @@
 // The template filters, available in every component's template as `tool`. All of them are pure: a filter
 // never changes what it is given, since templates call them while rendering.
-import { timeAccuracys } from './commonData'
+import { timeAccuracys } from './time-accuracy'
 
 export interface LiunianRow {
   year: number

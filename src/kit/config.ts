@@ -97,6 +97,9 @@ export type PageLoader = () => Promise<{ default: Component }>
 /** What the kit is started with: the configuration and the page components that exist. */
 export interface AppDefinition {
   config: AppConfig
+  /** The pages that load with the app; only these may open from the address a start is given. */
   pageLoaders: Record<string, PageLoader>
+  /** The loaders of the other pages, fetched when the first page missing from `pageLoaders` opens. */
+  laterPageLoaders?: () => Promise<Record<string, PageLoader>>
   subviewLoaders?: Record<string, PageLoader>
 }

@@ -3,6 +3,8 @@ import { defineAsyncComponent } from 'vue'
 import type { PagePath, PageUrl } from './config'
 import * as router from './router'
 import type { NavigateToOptions, NavigationResult } from './router'
+import type { ImageInfo, ScreenshotResult } from './screenshot'
+import { loadOnce } from './load-once'
 
 export type * from './config'
 export {
@@ -59,6 +61,7 @@ export { default as NavBar } from './controls/NavBar.vue'
 // Only pages that draw need the canvas host: it loads with the first of them.
 export const CanvasHost = defineAsyncComponent(() => import('./controls/CanvasHost.vue'))
 export { closeSplashscreen } from './splash'
+export { loadOnce, whenIdle, type LoadOnce } from './load-once'
 export { getSubviewById, useCurrentSubview, type Subview, type SubviewAnimation } from './subview'
 export {
   DEFAULT_TOAST_DURATION,
@@ -109,7 +112,12 @@ export {
   type CanvasTouch,
   type CanvasTouchEvent,
 } from './canvas'
-export { getImageInfo, takeScreenshot, type ImageInfo, type ScreenshotResult } from './screenshot'
+export type { ImageInfo, ScreenshotResult } from './screenshot'
+// The page screenshot comes with its first use: no page of a start takes one.
+const screenshot = loadOnce(() => import('./screenshot'))
+export const takeScreenshot = (options?: { quality?: number }): Promise<ScreenshotResult> =>
+  screenshot.load().then((module) => module.takeScreenshot(options))
+export const getImageInfo = (src: string): Promise<ImageInfo> => screenshot.load().then((module) => module.getImageInfo(src))
 export { share, shareWithSystem, type ShareOptions, type SystemShareOptions } from './share'
 export { saveImageToPhotosAlbum } from './album'
 export {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, onMounted, ref } from 'vue'
 import type { AppDefinition, RouteConfig } from './config'
 import { $emit, $off, $on } from './events'
@@ -168,6 +168,27 @@ describe('page stack', () => {
     }
     expect(errors).toHaveLength(2)
     expect(stackPaths()).toEqual(['pages/a/a'])
+  })
+
+  it('opens a page that does not load with the app once the later pages\' loaders have come, and asks for them again after a failure', async () => {
+    const app = definition()
+    const { 'pages/c/c': later, ...withTheApp } = app.pageLoaders
+    const fetchLater = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ 'pages/c/c': later })
+    configureRouter({ ...app, pageLoaders: withTheApp, laterPageLoaders: fetchLater })
+    const errors: unknown[] = []
+    const original = console.error
+    console.error = (...args: unknown[]) => void errors.push(args)
+    try {
+      expect((await navigateTo('/pages/c/c')).errMsg).toMatch(/could not be loaded: Error: offline/)
+      expect(stackPaths()).toEqual(['pages/a/a'])
+      expect((await navigateTo('/pages/c/c')).errMsg).toBe('navigateTo:ok')
+      await navigateTo('/pages/b/b')
+      expect((await navigateTo('/pages/missing/missing')).errMsg).toMatch(/not built/)
+    } finally {
+      console.error = original
+    }
+    expect(stackPaths()).toEqual(['pages/a/a', 'pages/c/c', 'pages/b/b'])
+    expect(fetchLater).toHaveBeenCalledTimes(2)
   })
 
   it('redirects in place without touching the page below', async () => {

@@ -1,6 +1,7 @@
 import { shallowReactive, type Component } from 'vue'
-import type { AppDefinition, RouteConfig } from './config'
+import type { AppDefinition, PageLoader, RouteConfig } from './config'
 import type { EventHandler } from './events'
+import { loadOnce, type LoadOnce } from './load-once'
 import {
   askingPage,
   createChannelPair,
@@ -48,10 +49,20 @@ export const routerState: RouterState = shallowReactive({
 
 let definition: AppDefinition | null = null
 let routes = new Map<string, RouteConfig>()
+let laterLoaders: LoadOnce<Record<string, PageLoader>> | null = null
 
 export function configureRouter(app: AppDefinition): void {
   definition = app
   routes = new Map(app.config.pages.map((route) => [route.path, route]))
+  laterLoaders = app.laterPageLoaders ? loadOnce(app.laterPageLoaders) : null
+}
+
+/** The loader of a page: one that loads with the app, else one of the later pages, fetched once. */
+async function pageLoader(path: string): Promise<PageLoader | undefined> {
+  const key = path.slice(1)
+  const own = definition?.pageLoaders[key]
+  if (own || !laterLoaders) return own
+  return (await laterLoaders.load())[key]
 }
 
 export function appDefinition(): AppDefinition {
@@ -153,9 +164,9 @@ async function resolvePage(url: string, operation: string): Promise<ResolvedPage
   const { path, query } = parseUrl(url)
   const route = routes.get(path)
   if (!route) return fail(operation, `page "${path}" is not found`)
-  const loader = definition?.pageLoaders[path.slice(1)]
-  if (!loader) return fail(operation, `page "${path}" is not built`)
   try {
+    const loader = await pageLoader(path)
+    if (!loader) return fail(operation, `page "${path}" is not built`)
     const module = await loader()
     return { route, url: url.startsWith('/') ? url : `/${url}`, query, component: module.default }
   } catch (error) {

@@ -2,6 +2,7 @@ import {
   getNetworkType,
   hideLoading,
   httpRequest,
+  loadOnce,
   navigateTo,
   showLoading,
   showModal,
@@ -12,10 +13,7 @@ import {
 } from '@/kit'
 import { settings } from '@/settings'
 import type { ApiResponse, RequestOptions } from '@/types/api'
-import { aesBase64ToData, cryptoUtil } from './crypto'
 import { endpointPaths, type UrlName } from './endpoints'
-
-export { cryptoUtil }
 
 /** Governs every server request, in place of the app configuration's network time-out. */
 export const REQUEST_TIMEOUT = 3600000
@@ -119,7 +117,10 @@ function pathOf(url: string): string {
   return url.split('?')[0]
 }
 
-function settle<T>(reply: HttpResponse, url: string): ApiResponse<T> {
+// The cipher comes with the first reply whose data is encrypted: no page waits for it to show.
+const cipher = loadOnce(() => import('./cipher'))
+
+async function settle<T>(reply: HttpResponse, url: string): Promise<ApiResponse<T>> {
   const { statusCode } = reply
   const succeeded = (statusCode >= 200 && statusCode < 300) || statusCode === 304
   if (!succeeded) {
@@ -132,6 +133,7 @@ function settle<T>(reply: HttpResponse, url: string): ApiResponse<T> {
   if (apiConfig.env !== 1 || isEmptyData(body.data)) return body
   try {
     if (typeof body.data !== 'string') throw new Error('reply data is not a ciphertext')
+    const { aesBase64ToData } = await cipher.load()
     return { ...body, data: aesBase64ToData(body.data) as T }
   } catch (error) {
     console.error('返回数据解密失败：', pathOf(url), error instanceof Error ? error.message : String(error))

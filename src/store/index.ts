@@ -1,9 +1,10 @@
 import { defineStore } from 'pinia'
-import { getNetworkType, getSystemInfoSync, type SystemInfo } from '@/kit'
+import { getNetworkType, getSystemInfoSync, loadOnce, type SystemInfo } from '@/kit'
+import type { ApiResponse } from '@/types/api'
 import type { AstroPaipanCi, AstroPaipanExplain, AstroPreference, HitRegion, TimespacePaipan } from '@/types/astro'
 import type { BaziArchive, BaziPaipan, BaziPaipanExplain, BaziPreference } from '@/types/bazi'
 import type { UserInfo } from '@/types/user'
-import { serverActions } from './actions'
+import type { BaziDataRequest } from './actions'
 
 /** The application store; the order of the fields is the order of the JSON written under "data". */
 export interface StoreState {
@@ -63,6 +64,16 @@ export function initialState(): StoreState {
     refreshXinganList: false,
     refreshTianxiangList: false,
   }
+}
+
+// The actions that call the server come with the first of them that runs: the pages of a start need none.
+// Like the actions themselves, they never fail: a module that cannot be fetched is only logged.
+const actionsModule = loadOnce(() => import('./actions'))
+function serverActions(): Promise<typeof import('./actions').serverActions | undefined> {
+  return actionsModule.load().then(
+    (module) => module.serverActions,
+    (error: unknown) => void console.error('加载服务器操作失败', error),
+  )
 }
 
 /** The fields that hold one user's archives and charts, which no other user may see after a logout. */
@@ -170,7 +181,25 @@ export const useAppStore = defineStore('app', {
       const { networkType } = await getNetworkType()
       this.setHasNet(networkType !== 'none' && networkType !== 'unknown')
     },
-    ...serverActions,
+    async baziPrefrenceDataAction(): Promise<void> {
+      await (await serverActions())?.baziPrefrenceDataAction.call(this)
+    },
+    async baziPaiPanDataAction(baziPaipanId: string): Promise<void> {
+      await (await serverActions())?.baziPaiPanDataAction.call(this, baziPaipanId)
+    },
+    async baziPaipanExplainAction(explainId: string): Promise<boolean> {
+      return (await (await serverActions())?.baziPaipanExplainAction.call(this, explainId)) ?? false
+    },
+    async getUserInfoAction(): Promise<void> {
+      await (await serverActions())?.getUserInfoAction.call(this)
+    },
+    async getProvinceListAction(): Promise<void> {
+      await (await serverActions())?.getProvinceListAction.call(this)
+    },
+    /** Saves an archive; resolves with the reply, or null when the save failed. */
+    async baziDataAction(request: BaziDataRequest): Promise<ApiResponse<BaziArchive> | null> {
+      return (await (await serverActions())?.baziDataAction.call(this, request)) ?? null
+    },
   },
 })
 

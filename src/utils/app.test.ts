@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useHttpDouble, usePermissionDouble, useRuntimeDouble, useSystemInfo, useUiDouble } from '@/kit/testing'
-import { cryptoUtil } from '@/request/http'
+import { cryptoUtil } from '@/request/crypto'
 import { settings } from '@/settings'
 import {
   checkLocationPermision,

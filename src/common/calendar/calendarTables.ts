@@ -1,3 +1,6 @@
+/** The last of the dynasties, 1912 on, which has no eras. */
+export const MODERN = '近现代'
+
 /** The dynasties with their first and last years, in order; "近现代" (1912 on) has no eras. */
 export const dynastyYears: Array<[name: string, first: number, last: number]> = [
   ['唐', 618, 906],
@@ -6,7 +9,7 @@ export const dynastyYears: Array<[name: string, first: number, last: number]> = 
   ['元', 1280, 1367],
   ['明', 1368, 1643],
   ['清', 1644, 1911],
-  ['近现代', 1912, 2199],
+  [MODERN, 1912, 2199],
 ]
 
 /** The dynasty column, in order. */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { areaData, hmtData, hmtIds, loadStreets, provinces, streetsLoaded, streetsOf, type RegionRow } from '.'
+import { hmtIds, loadRegionTables, loadStreets, streetsLoaded, streetsOf, type RegionRow } from '.'
+
+const { provinces, areaData, hmtData } = await loadRegionTables()
 
 const MUNICIPALITIES = ['北京市', '天津市', '上海市', '重庆市']
 const codes = (rows: RegionRow[]) => rows.map((row) => row.code)

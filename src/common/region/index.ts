@@ -1,28 +1,54 @@
 // The region tables of the region picker: generated from the national division codes by scripts/make-regions.ts.
-import tables from './generated/regions.json'
+// The provinces, cities and districts come when a picker first needs them; the streets, the bulk of the data,
+// per province when that province is chosen.
+import { loadOnce } from '@/kit'
 
 export interface RegionRow {
   code: string
   name: string
 }
 
-type Rows = Array<[string, string]>
+/** Rows as the generated files hold them: [code, name] pairs sorted by code. */
+type RowsOnDisk = string[][]
 
-const toRows = (rows: Rows): RegionRow[] => rows.map(([code, name]) => ({ code, name }))
-const toTable = (table: Record<string, Rows>): Record<string, RegionRow[]> =>
-  Object.fromEntries(Object.entries(table).map(([parent, rows]) => [parent, toRows(rows)]))
+/** generated/regions.json. */
+interface RegionsFile {
+  provinces: RowsOnDisk
+  areaData: Record<string, RowsOnDisk>
+  hmtData: Record<string, RowsOnDisk>
+}
 
-/** Every province-level division, by code; the three special regions last. */
-export const provinces: RegionRow[] = toRows(tables.provinces as unknown as Rows)
-/** Cities of each mainland province and districts of each city, by the parent's code. */
-export const areaData: Record<string, RegionRow[]> = toTable(tables.areaData as unknown as Record<string, Rows>)
-/** The same two levels for the special regions. */
-export const hmtData: Record<string, RegionRow[]> = toTable(tables.hmtData as unknown as Record<string, Rows>)
+/** generated/streets/<province>.json: the streets and towns of each district of the province. */
+type StreetsFile = Record<string, RowsOnDisk>
+
+export interface RegionTables {
+  /** Every province-level division, by code; the three special regions last. */
+  provinces: RegionRow[]
+  /** Cities of each mainland province and districts of each city, by the parent's code. */
+  areaData: Record<string, RegionRow[]>
+  /** The same two levels for the special regions. */
+  hmtData: Record<string, RegionRow[]>
+}
+
 /** The codes of Taiwan, Hong Kong and Macau. */
 export const hmtIds: readonly string[] = ['710000', '810000', '820000']
 
-// Streets and towns are the bulk of the data: each province's file is loaded when it is first needed.
-const streetFiles = import.meta.glob<{ default: Record<string, Rows> }>('./generated/streets/*.json')
+const toRows = (rows: RowsOnDisk): RegionRow[] => rows.map(([code, name]) => ({ code, name }))
+const toTable = (table: Record<string, RowsOnDisk>): Record<string, RegionRow[]> =>
+  Object.fromEntries(Object.entries(table).map(([parent, rows]) => [parent, toRows(rows)]))
+
+function regionTablesOf(file: RegionsFile): RegionTables {
+  return { provinces: toRows(file.provinces), areaData: toTable(file.areaData), hmtData: toTable(file.hmtData) }
+}
+
+const regionTables = loadOnce(() => import('./generated/regions.json').then((module) => regionTablesOf(module.default)))
+
+/** Loads the provinces, cities and districts; rejects when they fail to load, and the next call tries again. */
+export const loadRegionTables = (): Promise<RegionTables> => regionTables.load()
+/** The provinces, cities and districts once they have come; undefined before. */
+export const loadedRegionTables = (): RegionTables | undefined => regionTables.loaded()
+
+const streetFiles = import.meta.glob<{ default: StreetsFile }>('./generated/streets/*.json')
 const streetData: Record<string, RegionRow[]> = {}
 const loadedProvinces = new Set<string>()
 const loading = new Map<string, Promise<boolean>>()

@@ -4,7 +4,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { HttpRequest } from '@/kit'
 import { useHttpDouble, useSystemInfo, useUiDouble } from '@/kit/testing'
 import { eventBus } from '@/common/event-bus'
-import { apiConfig, cryptoUtil } from '@/request/http'
+import { apiConfig } from '@/request/http'
+import { cryptoUtil } from '@/request/crypto'
 import Cascader from './Cascader.vue'
 
 const tree: Record<string, Array<{ _id: string; name: string }>> = {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { loadStreets } from '@/common/region'
+import { loadRegionTables, loadStreets } from '@/common/region'
 import { AddressColumns } from './address-columns'
 
+const tables = await loadRegionTables()
 const columnsAt = (value: unknown[], level = 4, similar = true) => {
-  const columns = new AddressColumns({ level, similar })
+  const columns = new AddressColumns({ level, similar, tables })
   columns.initPlace(value)
   return columns
 }
@@ -31,6 +32,16 @@ describe('opening the region picker on a value', () => {
     expect(chosen(columns)).toEqual(rows)
     expect(columns.names()).toEqual(names)
     expect(columns.tempArray).toEqual(columns.multiArray)
+  })
+
+  it('has no columns and names nothing until the tables have come', () => {
+    const columns = new AddressColumns({ level: 4, similar: true })
+    columns.initPlace(['上海市', '市辖区'])
+    expect(columns.columns).toEqual([])
+    expect(columns.names()).toEqual([])
+    columns.tables = tables
+    columns.initPlace(['上海市', '市辖区'])
+    expect(chosen(columns)).toEqual(['上海市', '市辖区', '不确定', '不确定'])
   })
 
   it('lists the first province\'s cities after "不确定" and only "不确定" below when the value is empty', () => {

@@ -1,5 +1,5 @@
 // The four columns of the region picker (province, city, district, street) and how they follow each other.
-import { areaData, hmtData, hmtIds, provinces, streetsOf, type RegionRow } from '@/common/region'
+import { hmtIds, streetsOf, type RegionRow, type RegionTables } from '@/common/region'
 import type { PlaceNames } from '@/types/place'
 import { clamp } from '@/utils'
 
@@ -13,11 +13,14 @@ export const MAX_LEVEL = 4
 export interface AddressColumnsOptions {
   level: number
   similar: boolean
+  tables?: RegionTables
 }
 
 export class AddressColumns {
   level: number
   similar: boolean
+  /** The provinces, cities and districts; until they have come there are no columns. */
+  tables: RegionTables | null = null
   /** One list of rows per level, province first. */
   columns: RegionRow[][] = []
   /** The chosen row of each level. */
@@ -30,6 +33,7 @@ export class AddressColumns {
   constructor(options: AddressColumnsOptions) {
     this.level = Math.min(MAX_LEVEL, Math.max(1, Math.floor(options.level) || MAX_LEVEL))
     this.similar = options.similar
+    this.tables = options.tables ?? null
   }
 
   get isHMT(): boolean {
@@ -46,7 +50,8 @@ export class AddressColumns {
     const parent = this.columns[column - 1]?.[this.multiArray[column - 1]]
     if (!parent || (this.similar && column > 1 && this.multiArray[column - 1] === 0)) return []
     if (column === 3) return this.isHMT ? [] : streetsOf(parent.code)
-    return (this.isHMT ? hmtData : areaData)[parent.code] ?? []
+    const tables = this.tables
+    return (tables && (this.isHMT ? tables.hmtData : tables.areaData)[parent.code]) || []
   }
 
   private columnBelow(column: number): RegionRow[] {
@@ -56,8 +61,14 @@ export class AddressColumns {
 
   /** Chooses the rows named by `value` (names or codes, province first); what matches no row starts at row 0. */
   initPlace(value: readonly unknown[]): void {
-    this.columns = [provinces]
     this.multiArray = new Array<number>(this.level).fill(0)
+    this.tempArray = [...this.multiArray]
+    this.moved = false
+    if (!this.tables) {
+      this.columns = []
+      return
+    }
+    this.columns = [this.tables.provinces]
     let matching = value.length > 0
     for (let column = 0; column < this.level; column++) {
       if (column > 0) this.columns[column] = this.columnBelow(column)
@@ -68,7 +79,6 @@ export class AddressColumns {
       else this.multiArray[column] = index
     }
     this.tempArray = [...this.multiArray]
-    this.moved = false
   }
 
   /** A change report of the wheel: only the leftmost column that differs counts; the columns below it start over. */

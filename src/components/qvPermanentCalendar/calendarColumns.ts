@@ -2,13 +2,13 @@
 // column change, and read back as the record of a pick. Plain functions over the calendar's tables.
 import type { ConvertedDate, GregorianCalendarChange } from '@/types/calendar'
 import { clamp } from '@/utils'
-import { daysOfSolunarMonth, dynasties, dynastyYears, lunarChinaDays, lunarChinaMonths } from '@/common/calendar/calendarTables'
+import { daysOfSolunarMonth, dynasties, dynastyYears, lunarChinaDays, lunarChinaMonths, MODERN } from '@/common/calendar/calendarTables'
 import { dateHelper } from './dateHelper'
 import { eraNameTable } from './eraNameTable'
 import { lunarYearTable } from '@/common/calendar/generated/lunarYearTable'
 import { addZero, getOneColumn, numToArray } from './util'
 
-export const MODERN = '近现代'
+export { MODERN }
 export const FIRST_YEAR = 618
 export const LAST_YEAR = 2199
 const MODERN_FIRST_YEAR = 1912

@@ -3,7 +3,14 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import type { ApiResponse, RequestOptions } from '@/types/api'
 import type { PermanentCalendarChange } from '@/types/calendar'
+import { calendarColumns } from './columns-loader'
 import QvPermanentCalendar from './qvPermanentCalendar.vue'
+
+vi.mock('./columns-loader', async (original) => {
+  const { calendarColumns } = await original<typeof import('./columns-loader')>()
+  return { calendarColumns: { load: vi.fn(calendarColumns.load), loaded: vi.fn(calendarColumns.loaded) } }
+})
+const columnsLib = await calendarColumns.load()
 
 /** Conversions the calendar asked for, each answered when the test says so. */
 const asked: Array<{ data: unknown; showLoading: unknown; answer(reply: ApiResponse): void; fail(error: unknown): void }> = []
@@ -356,5 +363,48 @@ describe('closing', () => {
     await wrapper.find('.qv-wheel-sheet--layer').trigger('click')
     await open(wrapper)
     expect(columnsShown(wrapper)[4]).toBe('23日')
+  })
+})
+
+describe('before its columns have come', () => {
+  /** Columns that have not come when the calendar is made, and come (or fail) when the test says. */
+  function columnsOnTheirWay() {
+    let arrive!: () => void
+    let fail!: (error: Error) => void
+    vi.mocked(calendarColumns.loaded).mockReturnValueOnce(undefined)
+    vi.mocked(calendarColumns.load).mockReturnValueOnce(new Promise((resolve, reject) => ((arrive = () => resolve(columnsLib)), (fail = reject))))
+    return { arrive, fail: () => fail(new Error('offline')) }
+  }
+  const waiting = (wrapper: VueWrapper) => wrapper.find('[role="status"][aria-label="加载中"]').exists()
+
+  it('shows its waiting state, takes no "确定", then shows the columns of the time', async () => {
+    const coming = columnsOnTheirWay()
+    const { wrapper, changes } = mountHost({ currentTime: '1990-05-06 07:08' })
+    await open(wrapper)
+    expect(waiting(wrapper)).toBe(true)
+    await tap(wrapper, '确定')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(changes).toEqual([])
+    coming.arrive()
+    await flushPromises()
+    expect(waiting(wrapper)).toBe(false)
+    expect(columnsShown(wrapper)).toEqual(['近现代', '/', '1990年', '05月', '06日', '07时', '08分'])
+  })
+
+  it('says so when they cannot be fetched, and asks again at the next opening', async () => {
+    const coming = columnsOnTheirWay()
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { wrapper } = mountHost({ currentLunar: true, currentTime: '1990-05-06 07:08' })
+    await open(wrapper)
+    coming.fail()
+    await flushPromises()
+    expect(wrapper.text()).toContain('暂时无法取得日历数据，请稍后再试')
+    expect(wrapper.text()).not.toContain('暂时无法取得农历日期')
+    expect(asked).toHaveLength(0)
+    await wrapper.find('.qv-wheel-sheet').trigger('click')
+    await open(wrapper)
+    expect(asked).toHaveLength(1)
+    expect(logged).toHaveBeenCalledWith('加载日历数据失败', expect.any(Error))
+    logged.mockRestore()
   })
 })

@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useSystemInfo } from '@/kit/testing'
+import { wheelColumns } from './wheel-columns'
 import qvWheelSheet from './qvWheelSheet.vue'
+
+vi.mock('./wheel-columns', async (original) => {
+  const { wheelColumns } = await original<typeof import('./wheel-columns')>()
+  return { wheelColumns: { load: vi.fn(wheelColumns.load), loaded: vi.fn(wheelColumns.loaded) } }
+})
 
 const columns = [['甲', '乙', '丙'], ['子', '丑', '寅', '卯']]
 
@@ -76,6 +82,35 @@ describe('the wheel sheet', () => {
     await flushPromises()
     const wheel = wrapper.find('.van-picker__columns').element as HTMLElement
     expect(parseFloat(wheel.style.height)).toBeCloseTo((rows * rowHeight) / 2)
+    wrapper.unmount()
+  })
+})
+
+describe('the wheel sheet before its wheels have come', () => {
+  const waiting = (wrapper: ReturnType<typeof mountSheet>['wrapper']) => wrapper.find('[role="status"][aria-label="加载中"]').exists()
+
+  it('shows its header and its waiting state, then the wheels on their rows', async () => {
+    const wheels = await wheelColumns.load()
+    let arrive!: (component: typeof wheels) => void
+    vi.mocked(wheelColumns.loaded).mockReturnValueOnce(undefined)
+    vi.mocked(wheelColumns.load).mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)))
+    const { wrapper } = mountSheet()
+    await flushPromises()
+    expect(waiting(wrapper)).toBe(true)
+    expect(wrapper.find('.header').text()).toBe('确定')
+    expect(wrapper.findAll('.van-picker-column')).toHaveLength(0)
+    arrive(wheels)
+    await flushPromises()
+    expect(waiting(wrapper)).toBe(false)
+    expect(wrapper.findAll('.van-picker-column__item--selected').map((row) => row.text())).toEqual(['乙', '卯'])
+    wrapper.unmount()
+  })
+
+  it('shows its waiting state while the picker says its rows are on their way', async () => {
+    const { wrapper } = mountSheet({ waiting: true })
+    await flushPromises()
+    expect(waiting(wrapper)).toBe(true)
+    expect(wrapper.findAll('.van-picker-column')).toHaveLength(0)
     wrapper.unmount()
   })
 })

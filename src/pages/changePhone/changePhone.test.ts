@@ -139,6 +139,9 @@ describe('the phone change', () => {
     expect(update).toHaveBeenCalledWith({ data: { new_phone: NEW_PHONE, verify_code: '123456' }, showLoading: false })
     expect(storage.get('phone')).toBe(NEW_PHONE)
     expect(toastTitles(ui)).toEqual(['手机号更换成功'])
+    // The store's server actions come with the first of them that runs.
+    await vi.dynamicImportSettled()
+    await vi.advanceTimersByTimeAsync(0)
     expect(userInfo).toHaveBeenCalled()
     expect(app.store.userInfo?.phone).toBe(NEW_PHONE)
     await vi.advanceTimersByTimeAsync(999)

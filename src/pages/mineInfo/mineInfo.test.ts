@@ -181,6 +181,8 @@ describe('saving', () => {
     expect(sent.showLoading).toBe(false)
     expect(topPage()?.path).toBe('pages/mine/mine')
     expect(toastTitles(ui)).toEqual(['保存成功'])
+    // The store's server actions come with the first of them that runs.
+    await vi.dynamicImportSettled()
     expect(userInfo).toHaveBeenCalledTimes(2)
   })
 

@@ -7,7 +7,11 @@ import type { ApiResponse } from '@/types/api'
 import type { BaziArchive } from '@/types/bazi'
 import { sampleArchive } from '@/test-support/bazi-chart'
 import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
+import { loadRegionTables } from '@/common/region'
 import share from './share.vue'
+
+// The region picker's tables come when it first opens; here they are at hand from the start.
+await loadRegionTables()
 
 const Blank = defineComponent({ render: () => h('div') })
 const FORM = '/pages/share/share'

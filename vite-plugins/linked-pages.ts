@@ -1,0 +1,58 @@
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite'
+
+type OutputBundle = Rolldown.OutputBundle
+type OutputChunk = Rolldown.OutputChunk
+
+// A page that a link opens cold (the invitation form, from a chat) waits for the app's entry to run before its
+// own modules are even asked for: on a phone network every round trip counts. index.html names each such
+// page's modules and stylesheets, and asks for them beside the entry when the address shows that page.
+
+/** The files of a page beyond the entry's: its chunk, the chunks it imports, and their stylesheets. */
+export function filesOfPage(bundle: OutputBundle, pagePath: string): string[] {
+  const chunks = new Map<string, OutputChunk>()
+  for (const output of Object.values(bundle)) if (output.type === 'chunk') chunks.set(output.fileName, output)
+  const page = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(`/src/${pagePath}.vue`))
+  if (!page) throw new Error(`no chunk for the linked page ${pagePath}`)
+  const files = new Set<string>()
+  const visit = (chunk: OutputChunk | undefined) => {
+    if (!chunk || chunk.isEntry || files.has(chunk.fileName)) return
+    files.add(chunk.fileName)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css)
+    for (const imported of chunk.imports) visit(chunks.get(imported))
+  }
+  visit(page)
+  return [...files]
+}
+
+/** The script that asks for a linked page's files when the address names the page. */
+export function preloadScript(pages: Record<string, string[]>, base: string): string {
+  return `(() => {
+  const files = ${JSON.stringify(pages)}[location.hash.slice(2).split('?')[0]]
+  for (const file of files ?? []) {
+    const link = document.createElement('link')
+    link.rel = file.endsWith('.css') ? 'stylesheet' : 'modulepreload'
+    link.href = ${JSON.stringify(base)} + file
+    document.head.append(link)
+  }
+})()`
+}
+
+/** Names, in index.html, the files of each page that a link may open, by its page path ("pages/share/share"). */
+export function linkedPagePreloads(pagePaths: string[]): Plugin {
+  let base = '/'
+  return {
+    name: 'qv-linked-page-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }): HtmlTagDescriptor[] | undefined {
+        if (!bundle) return undefined
+        const pages = Object.fromEntries(pagePaths.map((path) => [path, filesOfPage(bundle, path)]))
+        return [{ tag: 'script', children: preloadScript(pages, base), injectTo: 'head' }]
+      },
+    },
+  }
+}
