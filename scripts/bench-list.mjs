@@ -2,8 +2,8 @@
 // archives and 500 tianxiang archives for its demo user, opens the archive tab in Chromium at 375 × 812 with
 // the CPU slowed 4× and scrolls each list (星案, then 天象) to its end as a thumb would, a few rows at a time.
 // Prints, for each list, the long tasks while it scrolled (count, longest, total) and what a page of rows
-// costs: the main thread's task time from one page's rows appearing to the next page's, scrolling through
-// them included, for the first and the last pages.
+// costs: the main thread's task time from the swipe that asks for the next page until its rows are in, for
+// the first and the last pages.
 //   node scripts/bench-list.mjs [--no-build]
 import { execFileSync, spawn } from 'node:child_process'
 import { createServer } from 'node:net'
@@ -89,43 +89,56 @@ async function seed(url) {
   for (let start = 0; start < files.length; start += 25) await Promise.all(files.slice(start, start + 25).map((file) => file()))
 }
 
+/**
+ * Scrolls the rows by `by` px, lets two frames pass and tells where they stand: how many rows (the rows
+ * element's children but its end), whether the view is at the bottom, whether the end tip shows. It reads in
+ * O(1), so that it costs the same at row 500 as at row 10.
+ */
+function swipeAndRead(element, by) {
+  element.scrollBy(0, by)
+  return new Promise((done) =>
+    globalThis.requestAnimationFrame(() =>
+      globalThis.requestAnimationFrame(() => {
+        const last = element.lastElementChild
+        const isEnd = !!last?.classList.contains('archive-list-end')
+        done({
+          rows: element.childElementCount - (isEnd ? 1 : 0),
+          atBottom: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+          hasEndTip: isEnd && last.textContent.includes('到底了，没有更多数据了'),
+        })
+      }),
+    ),
+  )
+}
+
 /** Scrolls the list's rows to their end; returns the figures of its long tasks and of each page. */
-async function scrollToEnd(page, cdp, { rows, row }) {
+async function scrollToEnd(page, cdp, rowsSelector) {
   const taskTime = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics')
     return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000
   }
-  const count = () => page.locator(rows).locator(row).count()
-  const frames = () => page.evaluate(() => new Promise((done) => globalThis.requestAnimationFrame(() => globalThis.requestAnimationFrame(done))))
-  const endTip = page.locator(rows).getByText('到底了，没有更多数据了')
+  let pagesAsked = 0
+  const countPage = (request) => request.url().includes('/api/archive/') && (pagesAsked += 1)
+  page.on('request', countPage)
+  const rows = await page.locator(rowsSelector).elementHandle()
   const startedAt = await page.evaluate(() => performance.now())
   const pageCosts = []
-  let shown = await count()
-  let since = await taskTime()
+  let shown = (await rows.evaluate(swipeAndRead, 0)).rows
   for (;;) {
-    await page.locator(rows).evaluate((element, by) => element.scrollBy(0, by), SWIPE)
-    await frames()
-    const atEnd = await page.locator(rows).evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1)
-    if (atEnd) {
-      // The next page is on its way, or the end tip closes the rows.
-      await page.waitForFunction(
-        ({ list, item, before }) => {
-          const element = globalThis.document.querySelector(list)
-          return element.querySelectorAll(item).length > before || element.textContent.includes('到底了，没有更多数据了')
-        },
-        { list: rows, item: row, before: shown },
-      )
-      await page.locator('.qv-loading').waitFor({ state: 'detached' }).catch(() => undefined)
-      await frames()
+    const [asked, before] = [pagesAsked, await taskTime()]
+    let state = await rows.evaluate(swipeAndRead, SWIPE)
+    if (state.atBottom && state.hasEndTip) break
+    if (pagesAsked === asked && state.rows === shown) continue
+    // The swipe brought the end near: a page costs what the main thread does from that swipe until its
+    // rows are in.
+    for (const giveUp = Date.now() + 30000; state.rows === shown; ) {
+      if (Date.now() > giveUp) throw new Error(`no page came after row ${shown}`)
+      state = await rows.evaluate(swipeAndRead, 0)
     }
-    const now = await count()
-    if (now > shown) {
-      const time = await taskTime()
-      pageCosts.push(time - since)
-      since = time
-      shown = now
-    } else if (atEnd && (await endTip.count())) break
+    pageCosts.push((await taskTime()) - before)
+    shown = state.rows
   }
+  page.off('request', countPage)
   const tasks = await page.evaluate((from) => globalThis.__longTasks.filter((task) => task.startTime >= from), startedAt)
   return { rows: shown, tasks, pageCosts }
 }
@@ -177,11 +190,13 @@ try {
   await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   console.log(`${ARCHIVES} more archives of each kind, ${CPU_SLOWDOWN}× CPU slowdown, 375 × 812`)
-  report('星案 (bazi)', await scrollToEnd(page, cdp, { rows: `${tab} .xingan-list__rows`, row: '.xingan-cell' }))
+  report('星案 (bazi)', await scrollToEnd(page, cdp, `${tab} .xingan-list__rows`))
 
   await page.locator(tab).getByRole('tab', { name: '天象' }).click()
   await page.locator(`${tab} .tianxiang-cell`).first().waitFor()
-  report('天象 (tianxiang)', await scrollToEnd(page, cdp, { rows: `${tab} .tianxiang-list__rows`, row: '.tianxiang-cell' }))
+  // The pane slides in first.
+  await page.waitForFunction(() => globalThis.document.getAnimations().length === 0)
+  report('天象 (tianxiang)', await scrollToEnd(page, cdp, `${tab} .tianxiang-list__rows`))
   if (errors.length) throw new Error(errors.join('\n'))
   await context.close()
 } finally {
