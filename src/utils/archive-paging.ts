@@ -1,14 +1,5 @@
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, triggerRef } from 'vue'
 import type { ApiResponse, ArchivePage } from '@/types/api'
-
-/** How near the end of the rows, in px, the next page is asked for. */
-const END_DISTANCE = 40
-
-/** Whether the scrolling rows have come to their end; rows without a layout (a page not on screen) have none. */
-export function isAtRowsEnd(element: HTMLElement | null): boolean {
-  if (!element || element.clientHeight === 0) return false
-  return element.scrollTop + element.clientHeight >= element.scrollHeight - END_DISTANCE
-}
 
 export interface ArchivePagingOptions<T> {
   /** Asks the server for one page of the list. */
@@ -27,7 +18,9 @@ export interface ArchivePagingOptions<T> {
  * quickly, or a sort chosen while a page was on its way, never shows an earlier answer.
  */
 export function useArchivePaging<T>(options: ArchivePagingOptions<T>) {
-  const list = ref([]) as Ref<T[]>
+  // The rows are the server's records as they came, never changed: only the list itself is watched, and a
+  // page is appended to it in place.
+  const list = shallowRef<T[]>([])
   const page = ref(1)
   const isLoadMore = ref(false)
   const fileData = shallowRef<ArchivePage<T> | null>(null)
@@ -47,9 +40,12 @@ export function useArchivePaging<T>(options: ArchivePagingOptions<T>) {
 
   function pageArrived(askedPage: number, data: ArchivePage<T>): void {
     const rows = Array.isArray(data.array) ? data.array : []
-    if (!isLoadMore.value || askedPage === 1) list.value = []
     fileData.value = { array: rows, total_page: Number(data.total_page) || 0 }
-    list.value = [...list.value, ...rows]
+    if (!isLoadMore.value || askedPage === 1) list.value = [...rows]
+    else {
+      list.value.push(...rows)
+      triggerRef(list)
+    }
     if (rows.length === 0 && page.value > 1) page.value -= 1
     // A later page without rows leaves the rows already shown.
     shownoMsg.value = list.value.length === 0

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { getCurrentPages, navigateBack, reLaunch } from '@/kit'
-import { restoreAllServices, useUiDouble } from '@/kit/testing'
+import { restoreAllServices, useUiDouble, useVisibilityDouble } from '@/kit/testing'
 import { eventBus } from '@/common/event-bus'
 import { apiService } from '@/request/api'
 import { reply } from '@/test-support/replies'
@@ -41,9 +41,11 @@ let asked: Array<[Record<string, unknown>, boolean | undefined]>
 let answerPage: (query: Record<string, unknown>) => Promise<ApiResponse<unknown>>
 let popupActions: unknown[]
 const onPopupAction = (payload: unknown) => void popupActions.push(payload)
+let visibility: ReturnType<typeof useVisibilityDouble>
 
 beforeEach(() => {
   useUiDouble()
+  visibility = useVisibilityDouble()
   vi.spyOn(console, 'error').mockImplementation(() => {})
   archives = Array.from({ length: 20 }, (_, i) => archive(i + 1))
   asked = []
@@ -83,11 +85,10 @@ async function openList() {
 }
 
 async function scrollToEnd() {
-  const rows = q('.tianxiang-list__rows')!
-  Object.defineProperties(rows, { clientHeight: { configurable: true, value: 500 }, scrollHeight: { configurable: true, value: 520 } })
-  rows.dispatchEvent(new Event('scroll'))
-  // The rows grow by the page that comes: their end is out of sight again.
-  Object.defineProperty(rows, 'scrollHeight', { configurable: true, value: 5000 })
+  const end = q('.archive-list-end')!
+  visibility.set(end, true)
+  // The page that comes pushes the end out of sight again.
+  visibility.set(end, false)
   await settle()
 }
 
@@ -131,6 +132,14 @@ describe('the tianxiang archive list', () => {
     expect(q('.archive-list-end')!.textContent).toBe('到底了，没有更多数据了')
     await scrollToEnd()
     expect(asked).toHaveLength(2)
+  })
+
+  it('asks page after page while its rows do not fill the view, one at a time, until the last', async () => {
+    archives = Array.from({ length: 40 }, (_, i) => archive(i + 1))
+    await openList()
+    visibility.set(q('.archive-list-end')!, true)
+    await settle()
+    expect([asked.map(([query]) => query.page), themes().length]).toEqual([[1, 2, 3], 40])
   })
 
   it('asks again for a next page that failed, and clears the refresh flag only on an accepted page', async () => {
@@ -188,8 +197,8 @@ describe('a row', () => {
 
   it('"编辑" opens the archive page on its base info in edit mode; "删除" asks the holder with the row and its id', async () => {
     await openList()
-    const row = all('.tianxiang-list__swipe')[3]
-    const [edit, remove] = [...row.querySelectorAll<HTMLElement>('.tianxiang-list__action')]
+    const row = all('.archive-row')[3]
+    const [edit, remove] = [...row.querySelectorAll<HTMLElement>('.archive-row__button')]
     expect([edit.textContent?.trim(), edit.style.backgroundColor, remove.textContent?.trim(), remove.style.backgroundColor]).toEqual([
       '编辑',
       'rgb(0, 122, 255)',
