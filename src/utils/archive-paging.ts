@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef, triggerRef } from 'vue'
 import type { ApiResponse, ArchivePage } from '@/types/api'
+import { latestOnly } from './latest-only'
 
 export interface ArchivePagingOptions<T> {
   /** Asks the server for one page of the list. */
@@ -14,7 +15,7 @@ export interface ArchivePagingOptions<T> {
 
 /**
  * The paging of an archive list, ten or fifteen rows a page. A reload starts again from page 1; the rows
- * scrolled to their end ask for the next page. Only the answers to the latest reload count: a search typed
+ * scrolled to their end ask for the next page. Only the answer to the latest load counts: a search typed
  * quickly, or a sort chosen while a page was on its way, never shows an earlier answer.
  */
 export function useArchivePaging<T>(options: ArchivePagingOptions<T>) {
@@ -25,8 +26,7 @@ export function useArchivePaging<T>(options: ArchivePagingOptions<T>) {
   const isLoadMore = ref(false)
   const fileData = shallowRef<ArchivePage<T> | null>(null)
   const shownoMsg = ref(true)
-  /** Counts the reloads: an answer to an earlier one is dropped. */
-  let generation = 0
+  const latest = latestOnly()
   /** A next page is on its way: the end of the rows asks for no further one until it is answered. */
   let isAskingNextPage = false
 
@@ -57,19 +57,19 @@ export function useArchivePaging<T>(options: ArchivePagingOptions<T>) {
       isAskingNextPage = false
       return
     }
-    const asked = generation
+    const isLatest = latest.begin()
     const askedPage = page.value
     let reply: ApiResponse<ArchivePage<T>>
     try {
       reply = await options.request(askedPage, showLoading)
     } catch (error) {
-      if (asked !== generation) return
+      if (!isLatest()) return
       isAskingNextPage = false
       console.error(options.failureLog, error)
       pageFailed()
       return
     }
-    if (asked !== generation) return
+    if (!isLatest()) return
     isAskingNextPage = false
     if (reply?.error_code !== '0') return pageFailed()
     options.onAccepted()
@@ -79,7 +79,7 @@ export function useArchivePaging<T>(options: ArchivePagingOptions<T>) {
 
   /** Starts again from page 1. */
   function reload(showLoading = false): Promise<void> {
-    generation += 1
+    latest.drop()
     isAskingNextPage = false
     list.value = []
     fileData.value = null
