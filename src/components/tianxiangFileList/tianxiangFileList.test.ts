@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { getCurrentPages, navigateBack, reLaunch } from '@/kit'
 import { restoreAllServices, useUiDouble, useVisibilityDouble } from '@/kit/testing'
-import { eventBus } from '@/common/event-bus'
 import { apiService } from '@/request/api'
 import { reply } from '@/test-support/replies'
 import { mountShellApp, settle } from '@/test-support/shell-app'
@@ -21,7 +20,15 @@ interface ListHandle {
 const list = ref<ListHandle | null>(null)
 const tab = ref(0)
 const Host = defineComponent({
-  setup: () => () => h('div', { style: 'height: 600px' }, [h(tianxiangFileList, { ref: list, tab: tab.value, 'onUpdate:tab': (index: number) => (tab.value = index) })]),
+  setup: () => () =>
+    h('div', { style: 'height: 600px' }, [
+      h(tianxiangFileList, {
+        ref: list,
+        tab: tab.value,
+        'onUpdate:tab': (index: number) => (tab.value = index),
+        onPopupAction: (payload: unknown) => popupActions.push(payload),
+      }),
+    ]),
 })
 
 const archive = (i: number): TimespaceArchive => ({
@@ -40,7 +47,6 @@ let archives: TimespaceArchive[]
 let asked: Array<[Record<string, unknown>, boolean | undefined]>
 let answerPage: (query: Record<string, unknown>) => Promise<ApiResponse<unknown>>
 let popupActions: unknown[]
-const onPopupAction = (payload: unknown) => void popupActions.push(payload)
 let visibility: ReturnType<typeof useVisibilityDouble>
 
 beforeEach(() => {
@@ -60,7 +66,6 @@ beforeEach(() => {
     asked.push([query, options?.showLoading])
     return answerPage(query) as never
   })
-  eventBus.$on('popupAction', onPopupAction)
   app = mountShellApp([
     { path: HOST, component: Host },
     { path: ARCHIVE_PAGE, component: Blank },
@@ -69,7 +74,6 @@ beforeEach(() => {
   app.store.setHasLogined(true)
 })
 afterEach(() => {
-  eventBus.$off('popupAction', onPopupAction)
   app.unmount()
   vi.restoreAllMocks()
   restoreAllServices()
