@@ -48,6 +48,8 @@ declare module '@/kit/events' {
     selectGuaxiang: { name: string; value: string }
     /** The contact poster could not save its QR code to the photo album. */
     downLoad: undefined
+    /** The server-fed region chooser forgets its choice and its lists. */
+    resetCascader: undefined
   }
 }
 

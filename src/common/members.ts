@@ -1,8 +1,10 @@
 import type { App } from 'vue'
-import { navigateTo } from '@/kit'
+import { $emit, $off, $on, $once, navigateTo } from '@/kit'
 import { showTip } from '@/utils'
-import { eventBus, type EventBus } from './event-bus'
 import { tool, type Tool } from './tool'
+
+/** The app-wide events, as every component has them: the kit's, named and typed by the app's declarations. */
+const eventBus = { $on, $off, $emit, $once }
 
 type PageAddress = Parameters<typeof navigateTo>[0]
 
@@ -26,7 +28,7 @@ export function installAppMembers(app: App, pages: { loginPage: PageAddress }): 
 declare module 'vue' {
   interface ComponentCustomProperties {
     tool: Tool
-    $eventBus: EventBus
+    $eventBus: typeof eventBus
     $showTip: typeof showTip
     $login: typeof login
   }

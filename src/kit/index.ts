@@ -80,6 +80,7 @@ export {
 export { clearStorageSync, getStorageKeys, getStorageSync, removeStorageSync, setStorageSync } from './storage'
 export { getSystemInfoSync, type SystemInfo } from './system'
 export { getNetworkType, type NetworkType } from './network'
+export { watchVisibility, type VisibilityOptions } from './visibility'
 export {
   appendQuery,
   httpRequest,

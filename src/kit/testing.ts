@@ -14,6 +14,7 @@ import { createOauthDouble, oauthService, type ScriptedIdentity, type SignInProv
 import { createImageDouble, imageService } from './image'
 import { createLocationDouble, locationService, type ScriptedLocation } from './location'
 import { albumService } from './album'
+import { createVisibilityDouble, visibilityService } from './visibility'
 
 export { createCanvasDouble, createHttpDouble, createMemoryStorage, createUiDouble }
 
@@ -168,6 +169,13 @@ export function useAlbumDouble(failure?: { errMsg: string }) {
   return { saved }
 }
 
+/** Elements that come into view only when the test says so (`set(element, true)`). */
+export function useVisibilityDouble() {
+  const visibility = createVisibilityDouble()
+  visibilityService.install(visibility.double)
+  return visibility
+}
+
 export function restoreAllServices(): void {
   for (const service of [
     storageService,
@@ -184,6 +192,7 @@ export function restoreAllServices(): void {
     imageService,
     locationService,
     albumService,
+    visibilityService,
   ]) {
     service.restore()
   }

@@ -24,7 +24,7 @@ export interface StoreState {
   astrologyExplainData: AstroPaipanExplain | null
   tianxiangExplainData: Record<string, unknown> | null
   astrolabeVersionIndex: number
-  /** Whom the bazi archive list serves: 0 the archive tab, 1 primary chart, 2 secondary, 3 similar pillars, 4 switch. */
+  /** Whom the archive chooser serves, by the numbers that ARCHIVE_CHOOSER_MODES of utils/archive-chooser names. */
   hepanType: number
   hasNet: boolean
   isPanTip: boolean

@@ -8,8 +8,18 @@ export const ARCHIVE_CHOOSER_PAGE = '/pages/selectList/selectList'
 /** The chooser's answer on its opener channel. */
 export const ARCHIVE_CHOSEN = 'archiveChosen'
 
-/** Which chart of the compatibility page is chosen: 1 the primary, 2 the secondary. */
-export type CompatibilitySlot = 1 | 2
+/** Whom the bazi archive list serves, by the number the store's `hepanType` keeps. */
+export const ARCHIVE_CHOOSER_MODES = {
+  archiveTab: 0,
+  primaryChart: 1,
+  secondaryChart: 2,
+  similarPillars: 3,
+  switchArchive: 4,
+} as const
+export type ArchiveChooserMode = (typeof ARCHIVE_CHOOSER_MODES)[keyof typeof ARCHIVE_CHOOSER_MODES]
+
+/** Which chart of the compatibility page is chosen: the primary or the secondary. */
+export type CompatibilitySlot = typeof ARCHIVE_CHOOSER_MODES.primaryChart | typeof ARCHIVE_CHOOSER_MODES.secondaryChart
 
 export interface ArchiveChosen {
   type: CompatibilitySlot

@@ -110,6 +110,21 @@ describe('paging an archive list', () => {
     expect([list.list.value, list.page.value]).toEqual([[5], 1])
   })
 
+  it('drops a next page that a load of the same page overtook, so that its rows are not shown twice', async () => {
+    const held = heldRequests()
+    const list = paging(held.request)
+    const first = list.reload()
+    held.pending[0].answer(rows([1], 2))
+    await first
+    list.loadNextPage()
+    const again = list.getFileList(true)
+    held.pending[2].answer(rows([2], 2))
+    await again
+    held.pending[1].answer(rows([2], 2))
+    await Promise.resolve()
+    expect([held.pending.map((request) => request.page), list.list.value]).toEqual([[1, 2, 2], [1, 2]])
+  })
+
   it('asks for nothing while it may not load', async () => {
     const request = vi.fn(pagesOf(3))
     const list = paging(request, () => false)

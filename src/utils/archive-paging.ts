@@ -1,14 +1,6 @@
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, triggerRef } from 'vue'
 import type { ApiResponse, ArchivePage } from '@/types/api'
-
-/** How near the end of the rows, in px, the next page is asked for. */
-const END_DISTANCE = 40
-
-/** Whether the scrolling rows have come to their end; rows without a layout (a page not on screen) have none. */
-export function isAtRowsEnd(element: HTMLElement | null): boolean {
-  if (!element || element.clientHeight === 0) return false
-  return element.scrollTop + element.clientHeight >= element.scrollHeight - END_DISTANCE
-}
+import { latestOnly } from './latest-only'
 
 export interface ArchivePagingOptions<T> {
   /** Asks the server for one page of the list. */
@@ -23,17 +15,18 @@ export interface ArchivePagingOptions<T> {
 
 /**
  * The paging of an archive list, ten or fifteen rows a page. A reload starts again from page 1; the rows
- * scrolled to their end ask for the next page. Only the answers to the latest reload count: a search typed
+ * scrolled to their end ask for the next page. Only the answer to the latest load counts: a search typed
  * quickly, or a sort chosen while a page was on its way, never shows an earlier answer.
  */
 export function useArchivePaging<T>(options: ArchivePagingOptions<T>) {
-  const list = ref([]) as Ref<T[]>
+  // The rows are the server's records as they came, never changed: only the list itself is watched, and a
+  // page is appended to it in place.
+  const list = shallowRef<T[]>([])
   const page = ref(1)
   const isLoadMore = ref(false)
   const fileData = shallowRef<ArchivePage<T> | null>(null)
   const shownoMsg = ref(true)
-  /** Counts the reloads: an answer to an earlier one is dropped. */
-  let generation = 0
+  const latest = latestOnly()
   /** A next page is on its way: the end of the rows asks for no further one until it is answered. */
   let isAskingNextPage = false
 
@@ -47,9 +40,12 @@ export function useArchivePaging<T>(options: ArchivePagingOptions<T>) {
 
   function pageArrived(askedPage: number, data: ArchivePage<T>): void {
     const rows = Array.isArray(data.array) ? data.array : []
-    if (!isLoadMore.value || askedPage === 1) list.value = []
     fileData.value = { array: rows, total_page: Number(data.total_page) || 0 }
-    list.value = [...list.value, ...rows]
+    if (!isLoadMore.value || askedPage === 1) list.value = [...rows]
+    else {
+      list.value.push(...rows)
+      triggerRef(list)
+    }
     if (rows.length === 0 && page.value > 1) page.value -= 1
     // A later page without rows leaves the rows already shown.
     shownoMsg.value = list.value.length === 0
@@ -61,19 +57,19 @@ export function useArchivePaging<T>(options: ArchivePagingOptions<T>) {
       isAskingNextPage = false
       return
     }
-    const asked = generation
+    const isLatest = latest.begin()
     const askedPage = page.value
     let reply: ApiResponse<ArchivePage<T>>
     try {
       reply = await options.request(askedPage, showLoading)
     } catch (error) {
-      if (asked !== generation) return
+      if (!isLatest()) return
       isAskingNextPage = false
       console.error(options.failureLog, error)
       pageFailed()
       return
     }
-    if (asked !== generation) return
+    if (!isLatest()) return
     isAskingNextPage = false
     if (reply?.error_code !== '0') return pageFailed()
     options.onAccepted()
@@ -83,7 +79,7 @@ export function useArchivePaging<T>(options: ArchivePagingOptions<T>) {
 
   /** Starts again from page 1. */
   function reload(showLoading = false): Promise<void> {
-    generation += 1
+    latest.drop()
     isAskingNextPage = false
     list.value = []
     fileData.value = null

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { HttpRequest } from '@/kit'
+import { $emit, type HttpRequest } from '@/kit'
 import { useHttpDouble, useSystemInfo, useUiDouble } from '@/kit/testing'
-import { eventBus } from '@/common/event-bus'
 import { apiConfig } from '@/request/http'
 import { cryptoUtil } from '@/request/crypto'
 import Cascader from './Cascader.vue'
@@ -111,7 +110,7 @@ describe('the server-fed region chooser', () => {
     await wrapper.find('.cascader').trigger('click')
     await wrapper.find('.cascader__panel').trigger('click')
     expect(wrapper.emitted('closecascader')).toHaveLength(2)
-    eventBus.$emit('resetCascader')
+    $emit('resetCascader')
     await flushPromises()
     expect(rows(wrapper)).toHaveLength(0)
     wrapper.unmount()

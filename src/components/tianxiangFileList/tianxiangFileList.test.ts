@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { getCurrentPages, navigateBack, reLaunch } from '@/kit'
-import { restoreAllServices, useUiDouble } from '@/kit/testing'
-import { eventBus } from '@/common/event-bus'
+import { restoreAllServices, useUiDouble, useVisibilityDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
 import { reply } from '@/test-support/replies'
 import { mountShellApp, settle } from '@/test-support/shell-app'
@@ -21,7 +20,15 @@ interface ListHandle {
 const list = ref<ListHandle | null>(null)
 const tab = ref(0)
 const Host = defineComponent({
-  setup: () => () => h('div', { style: 'height: 600px' }, [h(tianxiangFileList, { ref: list, tab: tab.value, 'onUpdate:tab': (index: number) => (tab.value = index) })]),
+  setup: () => () =>
+    h('div', { style: 'height: 600px' }, [
+      h(tianxiangFileList, {
+        ref: list,
+        tab: tab.value,
+        'onUpdate:tab': (index: number) => (tab.value = index),
+        onPopupAction: (payload: unknown) => popupActions.push(payload),
+      }),
+    ]),
 })
 
 const archive = (i: number): TimespaceArchive => ({
@@ -40,10 +47,11 @@ let archives: TimespaceArchive[]
 let asked: Array<[Record<string, unknown>, boolean | undefined]>
 let answerPage: (query: Record<string, unknown>) => Promise<ApiResponse<unknown>>
 let popupActions: unknown[]
-const onPopupAction = (payload: unknown) => void popupActions.push(payload)
+let visibility: ReturnType<typeof useVisibilityDouble>
 
 beforeEach(() => {
   useUiDouble()
+  visibility = useVisibilityDouble()
   vi.spyOn(console, 'error').mockImplementation(() => {})
   archives = Array.from({ length: 20 }, (_, i) => archive(i + 1))
   asked = []
@@ -58,7 +66,6 @@ beforeEach(() => {
     asked.push([query, options?.showLoading])
     return answerPage(query) as never
   })
-  eventBus.$on('popupAction', onPopupAction)
   app = mountShellApp([
     { path: HOST, component: Host },
     { path: ARCHIVE_PAGE, component: Blank },
@@ -67,7 +74,6 @@ beforeEach(() => {
   app.store.setHasLogined(true)
 })
 afterEach(() => {
-  eventBus.$off('popupAction', onPopupAction)
   app.unmount()
   vi.restoreAllMocks()
   restoreAllServices()
@@ -83,11 +89,10 @@ async function openList() {
 }
 
 async function scrollToEnd() {
-  const rows = q('.tianxiang-list__rows')!
-  Object.defineProperties(rows, { clientHeight: { configurable: true, value: 500 }, scrollHeight: { configurable: true, value: 520 } })
-  rows.dispatchEvent(new Event('scroll'))
-  // The rows grow by the page that comes: their end is out of sight again.
-  Object.defineProperty(rows, 'scrollHeight', { configurable: true, value: 5000 })
+  const end = q('.archive-list-end')!
+  visibility.set(end, true)
+  // The page that comes pushes the end out of sight again.
+  visibility.set(end, false)
   await settle()
 }
 
@@ -131,6 +136,14 @@ describe('the tianxiang archive list', () => {
     expect(q('.archive-list-end')!.textContent).toBe('到底了，没有更多数据了')
     await scrollToEnd()
     expect(asked).toHaveLength(2)
+  })
+
+  it('asks page after page while its rows do not fill the view, one at a time, until the last', async () => {
+    archives = Array.from({ length: 40 }, (_, i) => archive(i + 1))
+    await openList()
+    visibility.set(q('.archive-list-end')!, true)
+    await settle()
+    expect([asked.map(([query]) => query.page), themes().length]).toEqual([[1, 2, 3], 40])
   })
 
   it('asks again for a next page that failed, and clears the refresh flag only on an accepted page', async () => {
@@ -188,8 +201,8 @@ describe('a row', () => {
 
   it('"编辑" opens the archive page on its base info in edit mode; "删除" asks the holder with the row and its id', async () => {
     await openList()
-    const row = all('.tianxiang-list__swipe')[3]
-    const [edit, remove] = [...row.querySelectorAll<HTMLElement>('.tianxiang-list__action')]
+    const row = all('.archive-row')[3]
+    const [edit, remove] = [...row.querySelectorAll<HTMLElement>('.archive-row__button')]
     expect([edit.textContent?.trim(), edit.style.backgroundColor, remove.textContent?.trim(), remove.style.backgroundColor]).toEqual([
       '编辑',
       'rgb(0, 122, 255)',

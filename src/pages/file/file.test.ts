@@ -52,6 +52,9 @@ afterEach(() => {
 const tab = () => app.root.querySelector<HTMLElement>(`[data-page="${TAB.slice(1)}"]`)!
 const names = () => [...tab().querySelectorAll('.xingan-cell__name')].map((cell) => cell.textContent)
 const button = (text: string) => [...tab().querySelectorAll<HTMLElement>('button')].find((element) => element.textContent?.trim() === text)!
+/** The swipe buttons of one kind in the bazi list, row by row. */
+const swipeButtons = (text: string) =>
+  [...tab().querySelectorAll<HTMLElement>('.xingan-list .archive-row__button')].filter((element) => element.textContent?.trim() === text)
 const dialog = () => app.root.querySelector<HTMLElement>('.vzkt-box')
 const isDialogShown = () => !!dialog()
 
@@ -92,7 +95,7 @@ describe('the bazi archive list of the archive tab', () => {
     await settle()
     expect([topPage()?.query, app.store.baziData?._id]).toEqual([{ index: '1' }, 'a2'])
     navigateBack()
-    tab().querySelectorAll<HTMLElement>('.xingan-list__action--edit')[2].click()
+    swipeButtons('编辑')[2].click()
     await settle()
     expect([topPage()?.query, app.store.baziData?._id]).toEqual([{ index: '0', isEdit: 'true' }, 'a3'])
   })
@@ -125,7 +128,7 @@ describe('deleting an archive', () => {
   it('asks "是否确认删除该条档案?" without the tab bar, and on "确定" deletes the archive of that row and reloads', async () => {
     const deleted = vi.spyOn(apiService, 'deleteBaziArchives').mockResolvedValue(reply({ data: '删除成功' }))
     await openTab()
-    tab().querySelectorAll<HTMLElement>('.xingan-list__action--delete')[1].click()
+    swipeButtons('删除')[1].click()
     await settle()
     expect([isDialogShown(), dialog()?.textContent, routerState.tabBarHidden]).toEqual([true, '温馨提示是否确认删除该条档案?取消确定', true])
     // The rows move under the dialog: the deletion still names the row that was swiped.
@@ -144,7 +147,7 @@ describe('deleting an archive', () => {
   ])('sends nothing when the dialog is left by %s', async (_, leave) => {
     const deleted = vi.spyOn(apiService, 'deleteBaziArchives')
     await openTab()
-    tab().querySelectorAll<HTMLElement>('.xingan-list__action--delete')[0].click()
+    swipeButtons('删除')[0].click()
     await settle()
     leave()
     await settle()
@@ -165,7 +168,7 @@ describe('the 天象 pane', () => {
     navigateBack()
     await settle()
     expect([listed.mock.calls.length, app.store.refreshTianxiangList]).toEqual([2, false])
-    tab().querySelectorAll<HTMLElement>('.tianxiang-list__action')[3].click()
+    tab().querySelectorAll<HTMLElement>('.tianxiang-list .archive-row__button')[3].click()
     await settle()
     app.root.querySelector<HTMLElement>('.vzkt-box__confirm')!.click()
     await settle()

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getCurrentPages, navigateTo, reLaunch, topPage } from '@/kit'
+import { chooseArchive } from '@/utils/archive-chooser'
+import { useChooser, type Chooser } from '@/utils/chooser'
 import { restoreAllServices, useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
 import { sampleArchive, sampleChart } from '@/test-support/bazi-chart'
@@ -10,6 +12,14 @@ import selectList from './selectList.vue'
 
 const CHOOSER = '/pages/selectList/selectList'
 const Blank = defineComponent({ render: () => h('div') })
+/** The page that opens the chooser, asking as the compatibility page does. */
+let opener: Chooser
+const Opener = defineComponent({
+  setup() {
+    opener = useChooser()
+    return () => h('div')
+  },
+})
 
 let app: ReturnType<typeof mountShellApp>
 
@@ -20,7 +30,7 @@ beforeEach(() => {
   const tianxiangRow = { _id: 't1', time: '2024-01-02 09:00', address: ['北京市', '市辖区', '东城区'], theme: '开业', name: '', gender: '男', category: '学业', content: '' }
   vi.spyOn(apiService, 'getTianxiangArchives').mockResolvedValue(reply({ data: { array: [tianxiangRow], total_page: 1 } }))
   app = mountShellApp([
-    { path: '/pages/opener/opener', component: Blank },
+    { path: '/pages/opener/opener', component: Opener },
     { path: CHOOSER, component: selectList, title: '选择' },
     { path: '/pages/fileInformation/fileInformation', component: Blank },
     { path: '/pages/xiangsisizhu/xiangsisizhu', component: Blank },
@@ -63,17 +73,24 @@ describe('the archive chooser', () => {
   })
 
 
-  it('makes the tapped row the primary chart in mode 1 and returns to its opener', async () => {
-    await openChooser('1')
+  it.each([
+    [1, 'the primary', ['a2', 'secondary']],
+    [2, 'the secondary', ['primary', 'a2']],
+  ] as const)('in mode %i makes the tapped row %s chart, answers its asker with it and returns', async (type, _, stored) => {
+    app.store.setBaziData(sampleArchive({ _id: 'primary' }))
+    app.store.setFuPanData(sampleArchive({ _id: 'secondary' }))
+    await reLaunch('/pages/opener/opener')
+    const answer = chooseArchive(opener, type)
+    await settle()
     await tapSecondRow()
-    expect([paths(), app.store.baziData?._id, app.store.fuPanData]).toEqual([['pages/opener/opener'], 'a2', null])
+    expect([paths(), app.store.baziData?._id, app.store.fuPanData?._id]).toEqual([['pages/opener/opener'], ...stored])
+    expect((await answer)?._id).toBe('a2')
   })
 
-  it('makes the tapped row the secondary chart in mode 2 and returns to its opener', async () => {
-    app.store.setBaziData(sampleArchive({ _id: 'primary' }))
-    await openChooser('2')
+  it.each(['0', 'x'])('with type %s does nothing on a tap', async (type) => {
+    await openChooser(type)
     await tapSecondRow()
-    expect([paths(), app.store.baziData?._id, app.store.fuPanData?._id]).toEqual([['pages/opener/opener'], 'primary', 'a2'])
+    expect([paths(), app.store.baziData]).toEqual([['pages/opener/opener', 'pages/selectList/selectList'], null])
   })
 
   it('opens the similar pillars of the tapped row\'s chart in mode 3, above the chooser', async () => {
