@@ -19,6 +19,9 @@ const PAGE_FOLDER_IMPORT = {
   message: 'A page folder belongs to its page: what two pages share lives in components/, utils/ or a folder of its own.',
 }
 
+// A file takes one list of restricted imports: a later block for the same file replaces an earlier one.
+const restrictedImports = (...patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] })
+
 const restrictedGlobals = (names, message) => names.map((name) => ({ name, message }))
 const restrictedGlobalProperties = (names, message) => names.map((property) => ({ object: 'globalThis', property, message }))
 const BROWSER_MESSAGE = 'Reach the browser through the kit (@/kit); only src/kit/ and src/settings.ts touch it.'
@@ -73,78 +76,46 @@ export default tseslint.config(
   },
   {
     files: ['src/kit/**/*.{ts,vue}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(@/|(\\.\\./)+)(store|request|components|pages|test-pages|mixins|App\\.vue|main)(/|$)',
-              message: 'The kit knows nothing of the app: no store, request, component or page.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: restrictedImports({
+      regex: '^(@/|(\\.\\./)+)(store|request|components|pages|test-pages|mixins|App\\.vue|main)(/|$)',
+      message: 'The kit knows nothing of the app: no store, request, component or page.',
+    }),
   },
   // The lower layers are handed what they need of the app at start-up (the token source, the sign-in page's
   // path): they import no route table, page, component or mixin, and the request function no store.
   {
     files: ['src/request/**/*.ts', 'src/store/**/*.ts', 'src/common/**/*.ts', 'src/utils/**/*.ts'],
     ignores: APP_TEST_FILES,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            UPWARD_IMPORT,
-          ],
-        },
-      ],
-    },
+    rules: restrictedImports(UPWARD_IMPORT),
   },
   {
     files: ['src/request/**/*.ts'],
     ignores: APP_TEST_FILES,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            UPWARD_IMPORT,
-            { regex: '^(@/|(\\.\\./)+)store(/|$)', message: 'The store is above the request function: start-up wires the token source.' },
-          ],
-        },
-      ],
-    },
+    rules: restrictedImports(UPWARD_IMPORT, {
+      regex: '^(@/|(\\.\\./)+)store(/|$)',
+      message: 'The store is above the request function: start-up wires the token source.',
+    }),
   },
   // What two pages share lives in components/, utils/ or a folder of its own: a page reaches into no other
   // page's folder, and a component into none.
   {
     files: ['src/pages/**/*.{ts,vue}'],
     ignores: APP_TEST_FILES,
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [PAGE_FOLDER_IMPORT, { ...PAGE_FOLDER_IMPORT, regex: '^\\.\\./(?!\\.\\./)' }] }] },
+    rules: restrictedImports(PAGE_FOLDER_IMPORT, { ...PAGE_FOLDER_IMPORT, regex: '^\\.\\./(?!\\.\\./)' }),
   },
   {
     files: ['src/components/**/*.{ts,vue}'],
     ignores: APP_TEST_FILES,
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [PAGE_FOLDER_IMPORT] }] },
+    rules: restrictedImports(PAGE_FOLDER_IMPORT),
   },
   {
     files: ['server/**/*.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^@/|/src/(?!common/calendar/|common/region/generated/|types/)',
-              message: 'The stand-in server imports from src/ only the shared data tables (calendar and region) and types.',
-            },
-            { regex: '/src/types/', allowTypeImports: true, message: 'Import the app\'s types with `import type`.' },
-          ],
-        },
-      ],
-    },
+    rules: restrictedImports(
+      {
+        regex: '^@/|/src/(?!common/calendar/|common/region/generated/|types/)',
+        message: 'The stand-in server imports from src/ only the shared data tables (calendar and region) and types.',
+      },
+      { regex: '/src/types/', allowTypeImports: true, message: 'Import the app\'s types with `import type`.' },
+    ),
   },
 )
