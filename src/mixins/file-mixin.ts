@@ -2,8 +2,8 @@
 // choice and region inputs, the true solar time, the reverse search and the app-wide events they take. What
 // differs between the forms is said in the options: the edit mode, the save, pickers laid over the form's own
 // page, and what a chosen birth place or source brings along.
-import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
-import { $off, $on, navigateTo } from '@/kit'
+import { ref, watch, type Ref } from 'vue'
+import { useAppEvent } from '@/kit'
 import {
   birthTimeSources,
   dynastyDesList,
@@ -20,6 +20,7 @@ import { apiService } from '@/request/api'
 import type { BaziArchive } from '@/types/bazi'
 import type { PlaceNames } from '@/types/place'
 import { latestOnly } from '@/utils/latest-only'
+import { useChooser } from '@/utils/chooser'
 
 /** What the birth-time calendar reports of a pick; the Gregorian fields come as zero-padded texts. */
 export interface BirthTimeChange {
@@ -145,6 +146,7 @@ const REVERSE_SEARCH_PAGE = '/pages/bazifantui/bazifantui?source=1'
 
 export function useFileMixin(options: FileMixinOptions) {
   const pickerHost = usePickerHost()
+  const reverseSearch = useChooser()
   const fileForm = ref<BaziArchive>(defaultArchive())
   const rules = fileRules
   const isLundar = ref(false)
@@ -264,8 +266,7 @@ export function useFileMixin(options: FileMixinOptions) {
     })
   }
 
-  function acceptReverseSearch(time: unknown): void {
-    if (typeof time !== 'string' || !time) return
+  function acceptReverseSearch(time: string): void {
     isBaziFanTui.value = true
     fileForm.value.birth_place = ['北京市', '市辖区']
     fileForm.value.birth_time = time
@@ -274,9 +275,13 @@ export function useFileMixin(options: FileMixinOptions) {
     void getRealSunTime()
   }
 
-  function jumpPage(): void {
+  async function jumpPage(): Promise<void> {
     if (!isEdit.value) return
-    void navigateTo(REVERSE_SEARCH_PAGE, { events: { acceptDataFromOpenedPage: acceptReverseSearch } })
+    const time = await reverseSearch.ask(REVERSE_SEARCH_PAGE, {
+      channelEvent: 'acceptDataFromOpenedPage',
+      read: (found) => (typeof found === 'string' && found ? found : undefined),
+    })
+    if (time !== undefined) acceptReverseSearch(time)
   }
 
   // ----- app-wide events -----
@@ -285,14 +290,8 @@ export function useFileMixin(options: FileMixinOptions) {
     options.leaveEdit?.()
   }
 
-  onMounted(() => {
-    $on('changeTab', onLeaveEdit)
-    $on('openMenu', onLeaveEdit)
-  })
-  onBeforeUnmount(() => {
-    $off('changeTab', onLeaveEdit)
-    $off('openMenu', onLeaveEdit)
-  })
+  useAppEvent('changeTab', onLeaveEdit)
+  useAppEvent('openMenu', onLeaveEdit)
 
   return {
     fileForm,
