@@ -46,7 +46,7 @@ const cases: ActionCase[] = [
   },
   {
     name: 'baziPaiPanDataAction',
-    start: (s) => s.baziPaiPanDataAction('c9'),
+    start: (s) => (s.setBaziData(archive), s.baziPaiPanDataAction('c9')),
     request: `GET ${apiConfig.baziPaipansUrl}/c9`,
     field: (s) => s.baziPaiPanData,
     data: { _id: 'c9', bazi_paipan_explain_id: 'e9' },
@@ -118,6 +118,29 @@ describe.each(cases)('$name', ({ start, request, field, data, log }) => {
     await expect(start(store)).resolves.toBeFalsy()
     expect(JSON.stringify(field(store))).toBe(before)
     expect(String(errors[0]?.[0])).toContain(log)
+  })
+})
+
+describe('the chart action', () => {
+  it('stores no chart that answers after another archive has become the current one', async () => {
+    useHttpDouble(() => reply('0', { _id: 'c9', bazi_paipan_explain_id: 'e9' }))
+    const store = useAppStore()
+    store.setBaziData(archive)
+    const loading = store.baziPaiPanDataAction('c9')
+    store.setBaziData({ ...archive, _id: 'a8', bazi_paipan_id: 'c8' })
+    await loading
+    expect(store.baziPaiPanData).toBeNull()
+  })
+})
+
+describe('the archive save', () => {
+  it('keeps the current archive and no id when a reply "0" holds an empty record', async () => {
+    const storage = useMemoryStorage()
+    useHttpDouble(() => reply('0', {}))
+    const store = useAppStore()
+    store.setBaziData(archive)
+    await store.baziDataAction({ data: archive, isSaveBazi: true, is_birthday_manual_input: true })
+    expect([store.baziData, storage.get('archive_id')]).toEqual([archive, ''])
   })
 })
 

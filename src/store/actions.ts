@@ -8,6 +8,7 @@ import type { UserInfo } from '@/types/user'
 /** What the actions use of the store they are part of. */
 interface ActionContext {
   hasLogined: boolean
+  baziData: BaziArchive | null
   setBaziPrefrenceData(value: Partial<BaziPreference>): void
   setBaziPaiPanData(value: BaziPaipan | null): void
   setBaziPaipanExplain(value: BaziPaipanExplain | null): void
@@ -44,7 +45,8 @@ export const serverActions = {
   async baziPaiPanDataAction(this: ActionContext, baziPaipanId: string): Promise<void> {
     try {
       const data = accepted(await apiService.getBaziPaiPanData(baziPaipanId, { showLoading: false }))
-      if (data !== undefined) this.setBaziPaiPanData(data)
+      // A chart that answers after another archive has become the current one is that archive's no more.
+      if (data !== undefined && this.baziData?.bazi_paipan_id === baziPaipanId) this.setBaziPaiPanData(data)
     } catch (error) {
       console.error('获取八字排盘数据失败', error)
     }
@@ -85,7 +87,8 @@ export const serverActions = {
     try {
       const reply = await apiService.saveBaziArchive({ data, showLoading }, isSaveBazi, is_birthday_manual_input)
       const saved = accepted(reply)
-      if (saved !== undefined) {
+      // A "0" whose record is empty saved nothing that could become the current archive.
+      if (saved !== undefined && Object.keys(saved).length) {
         if (!this.hasLogined && saved._id) setStorageSync(SAVED_ARCHIVE_KEY, saved._id)
         this.setBaziData(saved)
       }

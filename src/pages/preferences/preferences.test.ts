@@ -70,7 +70,7 @@ describe('the chart preference page', () => {
     expect([app.store.baziPreferenceData._id, states()]).toEqual(['pref-1', sentStates])
   })
 
-  it('sends a second quick save only once the first is answered, and takes only the second\'s answer', async () => {
+  it('sends a later quick save only once the first is answered, the newest of those waiting, and takes only its answer', async () => {
     const answers: Array<() => void> = []
     const modify = vi
       .spyOn(apiService, 'modifyBaziPaipanPreference')
@@ -83,14 +83,19 @@ describe('the chart preference page', () => {
     await settle()
     await toggle(1)
     pressBackKey()
+    await navigateTo(PREFERENCES)
+    await settle()
+    await toggle(2)
+    pressBackKey()
     await settle()
     expect(modify).toHaveBeenCalledTimes(1)
     answers[0]()
     await settle()
+    // The save left waiting in the middle was folded into the last one.
     const sent = modify.mock.calls.map(([, options]) => (options?.data as { data: Array<{ state: boolean }> }).data.map((entry) => entry.state))
     expect(sent).toEqual([
       [false, true, true, true, true, true, true],
-      [false, false, true, true, true, true, true],
+      [false, false, false, true, true, true, true],
     ])
     expect(commit).not.toHaveBeenCalled()
     answers[1]()
