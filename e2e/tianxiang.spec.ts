@@ -163,8 +163,8 @@ describe('the chart time of the detail page', () => {
     await expect.poll(() => toast(page).textContent()).toBe('请稍等...')
     await chartAnswered
     await expect.poll(() => drawnShare(DETAIL)).toBeGreaterThan(0.05)
-    // Well before the two seconds of the tip.
-    await expect.poll(() => toast(page).count(), { timeout: 700 }).toBe(0)
+    // The tip went with the chart's arrival, before its own two seconds were up: the drawn wheel shows without it.
+    expect(await toast(page).count()).toBe(0)
   })
 })
 
