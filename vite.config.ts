@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { designUnits } from './vite-plugins/design-units.ts'
 import { vantControls } from './vite-plugins/vant-styles.ts'
 import { linkedPagePreloads } from './vite-plugins/linked-pages.ts'
+import { INVITATION_FORM } from './src/page-paths.ts'
 
 export default defineConfig({
   base: '/',
@@ -12,8 +13,7 @@ export default defineConfig({
     // The pictures that templates name by /static/… are served as they are, from public/: no module each.
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [vantControls()], dts: false, dirs: [] }),
-    // The invitation form, which a link opens cold.
-    linkedPagePreloads(['pages/share/share']),
+    linkedPagePreloads([INVITATION_FORM.slice(1)]),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

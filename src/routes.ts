@@ -1,5 +1,5 @@
 import type { AppConfig, AppDefinition, PageLoader, RouteConfig, TitleButton } from '@/kit'
-import { LOGIN_PAGE } from '@/page-paths'
+import { INVITATION_FORM, LOGIN_PAGE } from '@/page-paths'
 import { settings, TEST_PAGES } from '@/settings'
 
 // Title-bar buttons: glyphs of the icon font static/qlvo.ttf.
@@ -74,7 +74,7 @@ export const routes = [
   bare('/pages/mine/mine', { quit: true, tab: true, darkStatusText: true }),
   bare('/pages/articleDetail/articleDetail'),
   // The friend's invitation form is opened by a link sent to the friend.
-  bare('/pages/share/share', { title: '添加档案', openedByLink: true }),
+  bare(INVITATION_FORM, { title: '添加档案', openedByLink: true }),
   transparentBar(LOGIN_PAGE, { darkStatusText: true }),
   transparentBar('/pages/passwordLogin/passwordLogin', { darkStatusText: true }),
   transparentBar('/pages/messageLogin/messageLogin', { darkStatusText: true }),

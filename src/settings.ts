@@ -65,6 +65,4 @@ export const settings = {
     publisher: text(env.VITE_RECRUIT_PUBLISHER),
     email: text(env.VITE_RECRUIT_EMAIL),
   },
-  /** Pages that exist only in the test build. */
-  testPages: TEST_PAGES,
 }

@@ -21,8 +21,7 @@ function createWebStorage(area: () => Storage): StorageService {
       const raw = area().getItem(PREFIX + key)
       if (raw === null) return ''
       // A value that is not ours throws, like a phone's storage that cannot be read.
-      const value: unknown = JSON.parse(raw)
-      return value
+      return JSON.parse(raw)
     },
     set(key, value) {
       area().setItem(PREFIX + key, JSON.stringify(value === undefined ? '' : value))
@@ -51,8 +50,7 @@ export function createMemoryStorage(initial: Record<string, unknown> = {}): Stor
     get(key) {
       const raw = data.get(key)
       if (raw === undefined) return ''
-      const value: unknown = JSON.parse(raw)
-      return value
+      return JSON.parse(raw)
     },
     set: (key, value) => void data.set(key, JSON.stringify(value === undefined ? '' : value)),
     remove: (key) => void data.delete(key),

@@ -27,6 +27,5 @@ export function base64ToBytes(text: string): Uint8Array {
 export function aesBase64ToData(text: string | null | undefined, key: string = settings.cipherKey): unknown {
   if (text === undefined || text === null || text === '') return ''
   const plain = ecb(encoder.encode(key)).decrypt(base64ToBytes(text))
-  const value: unknown = JSON.parse(decoder.decode(plain))
-  return value
+  return JSON.parse(decoder.decode(plain))
 }

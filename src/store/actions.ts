@@ -4,6 +4,7 @@ import { apiService } from '@/request/api'
 import type { ApiResponse } from '@/types/api'
 import type { BaziArchive, BaziPaipan, BaziPaipanExplain, BaziPreference } from '@/types/bazi'
 import type { UserInfo } from '@/types/user'
+import { SAVED_ARCHIVE_KEY } from './saved-archive'
 
 /** What the actions use of the store they are part of. */
 interface ActionContext {
@@ -30,8 +31,6 @@ export interface BaziDataRequest {
   showLoading?: boolean
 }
 
-/** Where the id of an archive saved while nobody is signed in waits for the account that signs in next. */
-export const SAVED_ARCHIVE_KEY = 'archive_id'
 
 export const serverActions = {
   async baziPrefrenceDataAction(this: ActionContext): Promise<void> {

@@ -14,7 +14,7 @@ interface EditionBands {
   bodies: { circles: CircleBand; shownAs: 'glyph stacks' | 'names' | 'glyphs'; connectorPx: number }
 }
 
-export const WHEEL_BANDS: Record<Edition, EditionBands> = {
+const WHEEL_BANDS: Record<Edition, EditionBands> = {
   专业版: {
     signs: { circles: [1, 0], shownAs: 'cusp glyphs' },
     houses: { circles: [3, 2] },

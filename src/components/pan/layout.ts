@@ -86,7 +86,7 @@ export interface SignSpan {
 const round2 = (value: number): number => Math.round(value * 100) / 100
 
 /** The same direction as a wheel angle, from 0 up to 360. */
-export const normalAngle = (angle: number): number => ((angle % 360) + 360) % 360
+const normalAngle = (angle: number): number => ((angle % 360) + 360) % 360
 
 /**
  * How far into its sign the first cusp lies, in degrees, read from its texts ("10°", "46′"); 0, the start of

@@ -8,7 +8,6 @@ import { eraNameTable } from './eraNameTable'
 import { lunarYearTable } from '@/common/calendar/generated/lunarYearTable'
 import { addZero, getOneColumn, numToArray } from './util'
 
-export { MODERN }
 export const FIRST_YEAR = 618
 export const LAST_YEAR = 2199
 const MODERN_FIRST_YEAR = 1912

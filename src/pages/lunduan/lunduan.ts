@@ -1,6 +1,7 @@
 // The reading request of the judgement page: what the chart table sends, read defensively, and what the page
 // derives from it (its title, the rows of its header, the pillar a request names).
 import type { Pillar, ReadingRequest } from '@/types/bazi'
+import { shownText } from '@/utils'
 
 const KINDS = ['tgss', 'tg', 'dz', 'dzcgss', 'zhu', 'wangshuai', 'nayin', 'shensha']
 
@@ -23,7 +24,7 @@ export const PILLAR_ROWS = [
 ] as const
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map((entry) => (entry == null ? '' : String(entry))) : [])
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(shownText) : [])
 
 function pillars(value: unknown): Pillar[] {
   if (!Array.isArray(value)) return []
