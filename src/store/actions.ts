@@ -4,7 +4,7 @@ import { apiService } from '@/request/api'
 import type { ApiResponse } from '@/types/api'
 import type { BaziArchive, BaziPaipan, BaziPaipanExplain, BaziPreference } from '@/types/bazi'
 import type { UserInfo } from '@/types/user'
-import { SAVED_ARCHIVE_KEY } from './saved-archive'
+import { SAVED_ARCHIVE_KEY } from './index'
 
 /** What the actions use of the store they are part of. */
 interface ActionContext {

@@ -6,6 +6,9 @@ import type { BaziArchive, BaziPaipan, BaziPaipanExplain, BaziPreference } from 
 import type { UserInfo } from '@/types/user'
 import type { BaziDataRequest } from './actions'
 
+/** Where the id of an archive saved while nobody is signed in waits for the account that signs in next. */
+export const SAVED_ARCHIVE_KEY = 'archive_id'
+
 /** The application store; the order of the fields is the order of the JSON written under "data". */
 export interface StoreState {
   systemInfo: SystemInfo

@@ -8,6 +8,11 @@ import { installAppMembers } from '@/common/members'
 import { LOGIN_PAGE } from '@/page-paths'
 import { useAppStore } from '@/store'
 
+// The store's server actions come with the first of them that runs. A test that counts the turns until a
+// request leaves must not count the fetching of that module, which a loaded machine makes slow; importing it
+// here, after the test file's mocks, keeps those mocks in force.
+await import('@/store/actions')
+
 export interface TestPage {
   path: string
   component: Component

@@ -12,7 +12,7 @@ import {
 } from '@/kit'
 import { apiService } from '@/request/api'
 import type { AppStore } from '@/store'
-import { SAVED_ARCHIVE_KEY } from '@/store/saved-archive'
+import { SAVED_ARCHIVE_KEY } from '@/store'
 import type { ApiResponse } from '@/types/api'
 import type { SignInToken, UserInfo } from '@/types/user'
 
