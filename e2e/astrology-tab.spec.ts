@@ -135,6 +135,26 @@ describe('the astrology tab of an archive', () => {
     expect(infoBottom).toBe(pageBottom)
   })
 
+  it('heads the basic meanings in the library\'s red at 30 units, and in a 辞 entry in dark grey at 28', async () => {
+    const looks = (blocks: Locator) =>
+      blocks.evaluateAll((headings) =>
+        headings.map((heading) => {
+          const { fontSize, color } = getComputedStyle(heading)
+          return [heading.textContent, fontSize, color, `${heading.querySelector('img')!.getBoundingClientRect().width}px`]
+        }),
+      )
+    await openAstrologyTab('王小明')
+    const library = tab().locator('.astro-explain [data-section="2"] .basic-meaning__heading')
+    await expect.poll(() => library.count()).toBe(3)
+    // At 375 px a design unit is half a pixel.
+    expect(await looks(library)).toEqual(['相位信息', '星座信息', '宫位信息'].map((block) => [block, '15px', 'rgb(145, 34, 34)', '20px']))
+    await tab().getByRole('button', { name: '辞', exact: true }).click()
+    await expect.poll(onTop).toBe(CI)
+    const entry = pageFrame(page, CI).locator('.basic-meaning__heading')
+    await expect.poll(() => entry.count()).toBeGreaterThan(0)
+    expect(new Set((await looks(entry)).map(([, ...look]) => look.join(' ')))).toEqual(new Set(['14px rgb(51, 51, 51) 18px']))
+  })
+
   it('folds and unfolds a section of the explanation library', async () => {
     await openAstrologyTab('王小明')
     const section = tab().locator('.astro-explain [data-section="1"]')
