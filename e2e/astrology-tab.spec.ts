@@ -116,6 +116,22 @@ describe('the astrology tab of an archive', () => {
     expect((await chartRequests()).slice(-2).map((request) => (request.body as { time: string }).time)).toEqual(['1990-01-01 08:05', '1990-01-01 08:05'])
   })
 
+  it('shows a step\'s chart with none of the texts of the moment before when its explanations and 辞 fail', async () => {
+    await openAstrologyTab('王小明')
+    await expect.poll(() => tab().locator('.astro-explain .explain-entry__title').first().textContent()).toBe('太阳')
+    await server.script([
+      { method: 'POST', path: '/api/paipan/natal_dropdown_explain', status: 500 },
+      { method: 'POST', path: '/api/paipan/natal_ci', drop: true },
+    ])
+    await tab().getByRole('button', { name: '前进' }).click()
+    await expect.poll(() => tab().locator('.xingpan__current').textContent()).toBe('星盘时间：1990-01-01 08:05')
+    expect(await tab().locator('.astro-explain').count()).toBe(0)
+    await tab().getByRole('button', { name: '辞', exact: true }).click()
+    await expect.poll(onTop).toBe(CI)
+    await expect.poll(() => pageFrame(page, CI).getByText('暂无数据').count()).toBeGreaterThan(0)
+    expect(await pageFrame(page, CI).locator('.ci-info__heading').count()).toBe(0)
+  })
+
   it('opens the 辞 page from its button, on 常用星体 with its first body, and moves to 虚点', async () => {
     await openAstrologyTab('王小明')
     await tab().getByRole('button', { name: '辞', exact: true }).click()
@@ -133,6 +149,26 @@ describe('the astrology tab of an archive', () => {
     )
     expect(menuBottom).toBeLessThan(infoBottom)
     expect(infoBottom).toBe(pageBottom)
+  })
+
+  it('heads the basic meanings in the library\'s red at 30 units, and in a 辞 entry in dark grey at 28', async () => {
+    const looks = (blocks: Locator) =>
+      blocks.evaluateAll((headings) =>
+        headings.map((heading) => {
+          const { fontSize, color } = getComputedStyle(heading)
+          return [heading.textContent, fontSize, color, `${heading.querySelector('img')!.getBoundingClientRect().width}px`]
+        }),
+      )
+    await openAstrologyTab('王小明')
+    const library = tab().locator('.astro-explain [data-section="2"] .basic-meaning__heading')
+    await expect.poll(() => library.count()).toBe(3)
+    // At 375 px a design unit is half a pixel.
+    expect(await looks(library)).toEqual(['相位信息', '星座信息', '宫位信息'].map((block) => [block, '15px', 'rgb(145, 34, 34)', '20px']))
+    await tab().getByRole('button', { name: '辞', exact: true }).click()
+    await expect.poll(onTop).toBe(CI)
+    const entry = pageFrame(page, CI).locator('.basic-meaning__heading')
+    await expect.poll(() => entry.count()).toBeGreaterThan(0)
+    expect(new Set((await looks(entry)).map(([, ...look]) => look.join(' ')))).toEqual(new Set(['14px rgb(51, 51, 51) 18px']))
   })
 
   it('folds and unfolds a section of the explanation library', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageFrame, pressBack, topPage } from './support/app'
+import { pageFrame, pressBack, toast, topPage } from './support/app'
 import { archiveRoad, CHART } from './support/archive'
 import type { BrowserContext, Page } from './support/browser'
 import { COMPATIBILITY_PAGE, showsPrimaryChart, showsSecondaryChart, tapWheel } from './support/compatibility'
@@ -99,6 +99,21 @@ describe('the two-chart compatibility', () => {
     await expect.poll(async () => (await requestsTo('/api/hepan/cal_bazi_hepan')).length).toBe(2)
     const [first, second] = await requestsTo('/api/hepan/cal_bazi_hepan')
     expect(second.query).toEqual({ primary_paipan_id: first.query.secondary_paipan_id, secondary_paipan_id: first.query.primary_paipan_id })
+  })
+
+  it('after a swap, shows none of the pair before\'s relations while the new result is on its way, nor after it fails', async () => {
+    await openCompatibility()
+    await chooseSecondary('宋佳')
+    await server.script({ method: 'GET', path: '/api/hepan/cal_bazi_hepan', delay: 1500, error_code: '1', msg: '排盘数据不存在' })
+    const failed = page.waitForResponse((response) => response.url().includes('/api/hepan/cal_bazi_hepan'))
+    await compatibility().getByRole('button', { name: '互换' }).click()
+    await expect.poll(() => compatibility().locator('[data-side="primary"]').textContent()).toContain('宋佳')
+    await expect.poll(() => showsSecondaryChart(page)).toBe(false)
+    // The new primary chart, the former secondary, stands inside.
+    expect(await showsPrimaryChart(page)).toBe(true)
+    await failed
+    await expect.poll(() => toast(page).textContent()).toContain('排盘数据不存在')
+    expect(await showsSecondaryChart(page)).toBe(false)
   })
 
   it('after a swap, opens no judgement of the pair before while the new pair\'s result is on its way', async () => {

@@ -95,6 +95,29 @@ describe('the home tab', () => {
       .toBe(0)
   })
 
+  it('holds its banner still under a finger put down while it turns, and turns on 2 s after the finger lifts', async () => {
+    await page.clock.install()
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/home/home')
+    const shownBanner = () =>
+      home()
+        .locator('.home__dot')
+        .evaluateAll((dots) => dots.findIndex((dot) => getComputedStyle(dot).backgroundColor === 'rgb(255, 255, 255)'))
+    await expect.poll(shownBanner).toBe(0)
+    await page.clock.runFor(2200)
+    await expect.poll(shownBanner).toBe(1)
+    const box = (await home().locator('.home__swipe').boundingBox())!
+    const finger = await page.context().newCDPSession(page)
+    const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
+    await page.clock.runFor(6000)
+    expect(await shownBanner()).toBe(1)
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await finger.detach()
+    await page.clock.runFor(2100)
+    await expect.poll(shownBanner).toBe(2)
+  })
+
   it('signed out, every tool cell only tells the user to sign in', async () => {
     await openApp(page, server.url)
     await expect.poll(onTop).toBe('pages/home/home')

@@ -59,6 +59,23 @@ describe('the invitation link', () => {
     expect(await form.form().getByText('提交成功！').count()).toBe(0)
   })
 
+  it('says so when the pickers\' wheels cannot be fetched, and shows them at the next opening once they can', async () => {
+    let isOffline = true
+    await context.route(/\/assets\/WheelColumns-[\w-]+\.js$/, (route) => (isOffline ? route.abort('internetdisconnected') : route.continue()))
+    await page.goto(`${server.url}/share/#/pages/share/share?user_id=${DEMO_USER_ID}`)
+    const form = archiveRoad(() => ({ server, context, page }), { formPath: FORM, pickersOnPage: true })
+    await form.form().getByRole('button', { name: '提交' }).waitFor()
+    await form.field('relationship').click()
+    const sheet = form.form().locator('.qv-picker')
+    await sheet.getByText('暂时无法取得选择器数据，请稍后再试').waitFor()
+    expect(await sheet.getByRole('status', { name: '加载中' }).count()).toBe(0)
+    await sheet.locator('.qv-picker__cancel').click()
+    await sheet.waitFor({ state: 'hidden' })
+    isOffline = false
+    await form.pickOption('relationship', '朋友')
+    expect(await form.field('relationship').textContent()).toContain('朋友')
+  })
+
   it('shows the form before the region tables have come; a picker opened meanwhile waits, then shows its columns and answers', async () => {
     // The region tables come when a picker first opens or while the page is idle: held back here until the test lets them go.
     let release!: () => void

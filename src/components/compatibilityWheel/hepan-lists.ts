@@ -27,12 +27,13 @@ const STEM_LABELS: Array<[PillarName, Side]> = [
   ['时', '副盘'],
 ]
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+/** A server value that is a text; anything else is no text. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 function sideOf(result: HepanResult, pillar: PillarName, side: Side) {
   const entry = result[pillar] as Partial<HepanResult[string]> | undefined
   const found = entry?.[side] as Partial<HepanResult[string]['主盘']> | undefined
-  return { stem: text(found?.干?.值), relation: text(found?.干?.关系), branch: text(found?.支) }
+  return { stem: textOf(found?.干?.值), relation: textOf(found?.干?.关系), branch: textOf(found?.支) }
 }
 
 /** The branch relations of one pillar, as texts. */

@@ -73,6 +73,22 @@ describe('the slide strip', () => {
     expect(shifted(wrapper)).toEqual(['', '', ''])
   })
 
+  it('holds still under a finger put down while it turns by itself, and turns again 2 s after the finger lifts', async () => {
+    const wrapper = mountSlides({ autoplay: 2000, loop: true })
+    await vi.advanceTimersByTimeAsync(2000 + 200)
+    expect(changes(wrapper)).toEqual([1])
+    await wrapper.trigger('touchstart', { touches: [{ clientX: 150, clientY: 100 }] })
+    expect(standing(wrapper)).toBe(1)
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(changes(wrapper)).toEqual([1])
+    expect(standing(wrapper)).toBe(1)
+    await wrapper.trigger('touchend', { touches: [] })
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(changes(wrapper)).toEqual([1])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(changes(wrapper)).toEqual([1, 2])
+  })
+
   it('running round, shows the last slide before the first to a swipe to the right, and waits while a finger holds it', async () => {
     const wrapper = mountSlides({ autoplay: 2000, loop: true })
     await wrapper.trigger('touchstart', { touches: [{ clientX: 100, clientY: 100 }] })

@@ -106,6 +106,26 @@ describe('the wheel sheet before its wheels have come', () => {
     wrapper.unmount()
   })
 
+  it('says so when they cannot be fetched, and asks for them again when it opens next', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.mocked(wheelColumns.loaded).mockReturnValueOnce(undefined)
+    vi.mocked(wheelColumns.load).mockRejectedValueOnce(new Error('offline'))
+    const { wrapper } = mountSheet({ show: true })
+    await flushPromises()
+    expect(wrapper.text()).toContain('暂时无法取得选择器数据，请稍后再试')
+    expect(waiting(wrapper)).toBe(false)
+    expect(logged).toHaveBeenCalledWith('加载选择器失败', expect.any(Error))
+    const shown = (wrapper.vm as unknown as { props: { show: boolean } }).props
+    shown.show = false
+    await flushPromises()
+    shown.show = true
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('暂时无法取得')
+    expect(wrapper.findAll('.van-picker-column__item--selected').map((row) => row.text())).toEqual(['乙', '卯'])
+    logged.mockRestore()
+    wrapper.unmount()
+  })
+
   it('shows its waiting state while the picker says its rows are on their way', async () => {
     const { wrapper } = mountSheet({ waiting: true })
     await flushPromises()

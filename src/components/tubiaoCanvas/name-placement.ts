@@ -40,8 +40,13 @@ export function textBox(point: Point, width: number, height: number, rotation = 
 const isClear = (box: Box, other: Box, clearance: number): boolean =>
   box.right + clearance <= other.left || other.right + clearance <= box.left || box.bottom + clearance <= other.top || other.bottom + clearance <= box.top
 
-/** The search's step, px: the places tried lie on rings this far apart, about this far apart on each. */
+/**
+ * The search's step, px: the places tried lie on rings this far apart, about this far apart on each. Near the
+ * name's own place the step is one px; farther out it grows with the distance, by `FAR_STEP` of it, so that a
+ * search that finds no free place tries a few thousand places, not a million.
+ */
 const STEP = 1
+const FAR_STEP = 1 / 8
 /** A step toward the diagram's centre counts this much more than one outward or along, so that crowded names
  * move out or along rather than into the diagram. */
 const INWARD_COST = 1.5
@@ -91,8 +96,8 @@ function nearestFree(start: Point, centre: Point, reach: number, isFree: (point:
   if (isFree(start)) return start
   const away = Math.atan2(start.y - centre.y, start.x - centre.x)
   const [outX, outY] = [Math.cos(away), Math.sin(away)]
-  for (let cost = STEP; cost <= reach * INWARD_COST; cost += STEP) {
-    const turns = Math.ceil((Math.PI * cost) / STEP)
+  for (let cost = STEP; cost <= reach * INWARD_COST; cost += Math.max(STEP, cost * FAR_STEP)) {
+    const turns = Math.ceil((Math.PI * cost) / Math.max(STEP, cost * FAR_STEP))
     for (let j = 0; j <= turns; j++) {
       const turn = (j * Math.PI) / turns
       const outward = cost * Math.cos(turn) * (Math.cos(turn) < 0 ? 1 / INWARD_COST : 1)

@@ -142,6 +142,46 @@ describe('the chart time', () => {
     expect([app.store.astrologyExplainData, app.store.ciData]).toEqual([{ time: '1990-01-01 08:05' }, { time: '1990-01-01 08:05' }])
   })
 
+  it('shows a step\'s chart only with its explanations and 辞, all three at once', async () => {
+    const texts: Array<() => void> = []
+    answer = (name, options) => (name === 'getAstroPaipanData' ? answered(name, options) : new Promise((resolve) => texts.push(() => void answered(name, options).then(resolve))))
+    const drawnBefore = events.length
+    q('[aria-label="前进"]')!.click()
+    await settle()
+    texts[0]()
+    await settle()
+    expect([q('.xingpan__current')!.textContent, app.store.paipanData, app.store.astrologyExplainData]).toEqual([
+      '星盘时间：1990-01-01 08:00',
+      expect.objectContaining({ time: '1990-01-01 08:00' }),
+      { time: '1990-01-01 08:00' },
+    ])
+    expect(events.slice(drawnBefore)).toEqual([])
+    texts[1]()
+    await settle()
+    expect(q('.xingpan__current')!.textContent).toBe('星盘时间：1990-01-01 08:05')
+    expect([app.store.paipanData, app.store.astrologyExplainData, app.store.ciData]).toEqual([
+      expect.objectContaining({ time: '1990-01-01 08:05' }),
+      { time: '1990-01-01 08:05' },
+      { time: '1990-01-01 08:05' },
+    ])
+    expect(events.slice(drawnBefore)).toEqual([['drawPan', undefined]])
+  })
+
+  const refused = () => Promise.resolve(reply({ error_code: '1', msg: '暂无数据' }))
+  const lost = () => Promise.reject(new Error('offline'))
+  it.each([
+    ['the explanations are refused', { getAstroPaipanExplainsData: refused }, [null, { time: '1990-01-01 08:05' }]],
+    ['the 辞 are lost', { getAstroPaipanCiData: lost }, [{ time: '1990-01-01 08:05' }, null]],
+    ['both fail', { getAstroPaipanExplainsData: lost, getAstroPaipanCiData: refused }, [null, null]],
+  ])('shows a step\'s chart with nothing of the moment before where %s', async (_, failing: Record<string, () => Promise<ApiResponse<unknown>>>, texts) => {
+    answer = (name, options) => failing[name]?.() ?? answered(name, options)
+    q('[aria-label="前进"]')!.click()
+    await settle()
+    expect(q('.xingpan__current')!.textContent).toBe('星盘时间：1990-01-01 08:05')
+    expect(app.store.paipanData).toMatchObject({ time: '1990-01-01 08:05' })
+    expect([app.store.astrologyExplainData, app.store.ciData]).toEqual(texts)
+  })
+
   it.each([
     ['answers other than "0"', () => Promise.resolve(reply({ error_code: '1', msg: '出生时间或地点不完整' }))],
     ['failed requests', () => Promise.reject(new Error('offline'))],

@@ -157,15 +157,37 @@ describe('the compatibility page with both charts', () => {
     expect(header('primary').querySelector('.bazihepan__edit')).not.toBeNull()
   })
 
-  it('shows a failing answer\'s message and keeps the drawing', async () => {
+  it('shows a failing answer\'s message and keeps the drawing of the same pair', async () => {
     await open(true)
     await run(500)
+    await tapWheel(184.2, 74.1)
     const drawn = canvas.draws.length
     hepan.mockResolvedValueOnce(reply({ error_code: '1', msg: '排盘数据不存在' }))
-    page().querySelector<HTMLElement>('.bazihepan__swap')!.click()
+    navigateBack()
     await run(500)
     expect(toastTitles(ui)).toEqual(['排盘数据不存在'])
     expect(canvas.draws).toHaveLength(drawn)
+  })
+
+  const swap = () => page().querySelector<HTMLElement>('.bazihepan__swap')!.click()
+  async function chooseThirdSecondary() {
+    header('secondary').querySelector<HTMLElement>('.bazihepan__edit')!.click()
+    await run()
+    app.store.setFuPanData(sampleArchive({ _id: 'a-third', name: '丙方', bazi_paipan_id: 'c-third' }))
+    navigateBack()
+  }
+  it.each([
+    ['a swap', swap, ['庚', '午', '丁', '丑', '戊', '申', '癸', '辰']],
+    ['another secondary chart', chooseThirdSecondary, ['己', '巳', '丙', '子', '丙', '寅', '壬', '辰']],
+  ])('after %s, draws the new primary chart alone until the new pair\'s result has come, and so when it fails', async (_, changePair, primaryChars) => {
+    await open(true)
+    await run(500)
+    hepan.mockResolvedValueOnce(reply({ error_code: '1', msg: '排盘数据不存在' }))
+    await changePair()
+    await run(500)
+    expect(toastTitles(ui)).toEqual(['排盘数据不存在'])
+    const last = canvas.draws.at(-1)!
+    expect([last.reserve, texts(last)]).toEqual([false, primaryChars])
   })
 
   it('opens the judgement of a tapped branch zone with the zone payload, and nothing for a stem zone', async () => {
@@ -183,16 +205,8 @@ describe('the compatibility page with both charts', () => {
   })
 
   it.each([
-    ['a swap', () => page().querySelector<HTMLElement>('.bazihepan__swap')!.click()],
-    [
-      'another secondary chart',
-      async () => {
-        header('secondary').querySelector<HTMLElement>('.bazihepan__edit')!.click()
-        await run()
-        app.store.setFuPanData(sampleArchive({ _id: 'a-third', name: '丙方', bazi_paipan_id: 'c-third' }))
-        navigateBack()
-      },
-    ],
+    ['a swap', swap],
+    ['another secondary chart', chooseThirdSecondary],
   ])('after %s, opens no judgement until the new pair\'s result has come', async (_, changePair) => {
     await open(true)
     await run(500)
