@@ -2,8 +2,8 @@
 // archives and 500 tianxiang archives for its demo user, opens the archive tab in Chromium at 375 × 812 with
 // the CPU slowed 4× and scrolls each list (星案, then 天象) to its end as a thumb would, a few rows at a time.
 // Prints, for each list, the long tasks while it scrolled (count, longest, total) and what a page of rows
-// costs: the main thread's task time from the swipe that asks for the next page until its rows are in, for
-// the first and the last pages.
+// costs: the main thread's task time from the swipe that asks for the next page until all its rows are in,
+// for the first and the last pages.
 //   node scripts/bench-list.mjs [--no-build]
 import { execFileSync, spawn } from 'node:child_process'
 import { createServer } from 'node:net'
@@ -91,9 +91,9 @@ async function seed(url) {
 
 /**
  * Scrolls the rows by `by` px, lets two frames pass and tells where they stand: how many pages are shown (the
- * rows element holds a block for each page, then its end), whether the view is at the bottom, whether the
- * end tip shows, and whether the last page's rows are all archives the benchmark filed. It reads in O(1) of
- * the rows shown, so that it costs the same at row 500 as at row 10.
+ * rows element holds a block for each page, then its end), how many rows the last of them shows, whether the
+ * view is at the bottom, whether the end tip shows, and whether the last page's rows are all archives the
+ * benchmark filed. It reads in O(1) of the rows shown, so that it costs the same at row 500 as at row 10.
  */
 function swipeAndRead(element, by) {
   element.scrollBy(0, by)
@@ -105,6 +105,7 @@ function swipeAndRead(element, by) {
         const lastPage = isEnd ? last.previousElementSibling : last
         done({
           pages: element.childElementCount - (isEnd ? 1 : 0),
+          lastPageRows: lastPage?.childElementCount ?? 0,
           atBottom: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
           hasEndTip: isEnd && last.textContent.includes('到底了，没有更多数据了'),
           isFiled: !!lastPage && [...lastPage.children].every((row) => /^(档案|主题)\d+/.test(row.textContent.trim())),
@@ -121,7 +122,12 @@ async function scrollToEnd(page, cdp, rowsSelector) {
     return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000
   }
   let pagesAsked = 0
-  const countPage = (request) => request.url().includes('/api/archive/') && (pagesAsked += 1)
+  let perPage = 0
+  const countPage = (request) => {
+    if (!request.url().includes('/api/archive/')) return
+    pagesAsked += 1
+    perPage = Number(new URL(request.url()).searchParams.get('per_page'))
+  }
   page.on('request', countPage)
   const rows = await page.locator(rowsSelector).elementHandle()
   const startedAt = await page.evaluate(() => performance.now())
@@ -138,6 +144,12 @@ async function scrollToEnd(page, cdp, rowsSelector) {
     // rows are in.
     for (const giveUp = Date.now() + 30000; state.pages === shown; ) {
       if (Date.now() > giveUp) throw new Error(`no page came after page ${shown}`)
+      state = await rows.evaluate(swipeAndRead, 0)
+    }
+    // A page added under the rows mounts them a few at a time: it costs until all are in (the last page,
+    // short of a whole one, once its rows stop coming).
+    for (let before = -1; state.lastPageRows < perPage && state.lastPageRows !== before; ) {
+      before = state.lastPageRows
       state = await rows.evaluate(swipeAndRead, 0)
     }
     const cost = (await taskTime()) - before
