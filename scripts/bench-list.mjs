@@ -146,10 +146,10 @@ async function scrollToEnd(page, cdp, rowsSelector) {
       if (Date.now() > giveUp) throw new Error(`no page came after page ${shown}`)
       state = await rows.evaluate(swipeAndRead, 0)
     }
-    // A page added under the rows mounts them a few at a time: it costs until all are in (the last page,
-    // short of a whole one, once its rows stop coming).
-    for (let before = -1; state.lastPageRows < perPage && state.lastPageRows !== before; ) {
-      before = state.lastPageRows
+    // A page added under the rows mounts half of them at once and the rest once the browser is idle: it
+    // costs until all are in (the last page, short of a whole one, once its rows stop coming).
+    for (let rowsBefore = -1; state.lastPageRows < perPage && state.lastPageRows !== rowsBefore; ) {
+      rowsBefore = state.lastPageRows
       state = await rows.evaluate(swipeAndRead, 0)
     }
     const cost = (await taskTime()) - before
