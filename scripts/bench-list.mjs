@@ -2,8 +2,8 @@
 // archives and 500 tianxiang archives for its demo user, opens the archive tab in Chromium at 375 × 812 with
 // the CPU slowed 4× and scrolls each list (星案, then 天象) to its end as a thumb would, a few rows at a time.
 // Prints, for each list, the long tasks while it scrolled (count, longest, total) and what a page of rows
-// costs: the main thread's task time from the swipe that asks for the next page until its rows are in, for
-// the first and the last pages.
+// costs: the main thread's task time from the swipe that asks for the next page until all its rows are in,
+// for the first and the last pages.
 //   node scripts/bench-list.mjs [--no-build]
 import { execFileSync, spawn } from 'node:child_process'
 import { createServer } from 'node:net'
@@ -90,9 +90,10 @@ async function seed(url) {
 }
 
 /**
- * Scrolls the rows by `by` px, lets two frames pass and tells where they stand: how many rows (the rows
- * element's children but its end), whether the view is at the bottom, whether the end tip shows. It reads in
- * O(1), so that it costs the same at row 500 as at row 10.
+ * Scrolls the rows by `by` px, lets two frames pass and tells where they stand: how many pages are shown (the
+ * rows element holds a block for each page, then its end), how many rows the last of them shows, whether the
+ * view is at the bottom, whether the end tip shows, and whether the last page's rows are all archives the
+ * benchmark filed. It reads in O(1) of the rows shown, so that it costs the same at row 500 as at row 10.
  */
 function swipeAndRead(element, by) {
   element.scrollBy(0, by)
@@ -101,10 +102,13 @@ function swipeAndRead(element, by) {
       globalThis.requestAnimationFrame(() => {
         const last = element.lastElementChild
         const isEnd = !!last?.classList.contains('archive-list-end')
+        const lastPage = isEnd ? last.previousElementSibling : last
         done({
-          rows: element.childElementCount - (isEnd ? 1 : 0),
+          pages: element.childElementCount - (isEnd ? 1 : 0),
+          lastPageRows: lastPage?.childElementCount ?? 0,
           atBottom: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
           hasEndTip: isEnd && last.textContent.includes('到底了，没有更多数据了'),
+          isFiled: !!lastPage && [...lastPage.children].every((row) => /^(档案|主题)\d+/.test(row.textContent.trim())),
         })
       }),
     ),
@@ -118,32 +122,47 @@ async function scrollToEnd(page, cdp, rowsSelector) {
     return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000
   }
   let pagesAsked = 0
-  const countPage = (request) => request.url().includes('/api/archive/') && (pagesAsked += 1)
+  let perPage = 0
+  const countPage = (request) => {
+    if (!request.url().includes('/api/archive/')) return
+    pagesAsked += 1
+    perPage = Number(new URL(request.url()).searchParams.get('per_page'))
+  }
   page.on('request', countPage)
   const rows = await page.locator(rowsSelector).elementHandle()
   const startedAt = await page.evaluate(() => performance.now())
   const pageCosts = []
-  let shown = (await rows.evaluate(swipeAndRead, 0)).rows
+  /** The costs of the pages that hold only the benchmark's archives, whose texts use no character new to the page. */
+  const filedPageCosts = []
+  let shown = (await rows.evaluate(swipeAndRead, 0)).pages
   for (;;) {
     const [asked, before] = [pagesAsked, await taskTime()]
     let state = await rows.evaluate(swipeAndRead, SWIPE)
     if (state.atBottom && state.hasEndTip) break
-    if (pagesAsked === asked && state.rows === shown) continue
+    if (pagesAsked === asked && state.pages === shown) continue
     // The swipe brought the end near: a page costs what the main thread does from that swipe until its
     // rows are in.
-    for (const giveUp = Date.now() + 30000; state.rows === shown; ) {
-      if (Date.now() > giveUp) throw new Error(`no page came after row ${shown}`)
+    for (const giveUp = Date.now() + 30000; state.pages === shown; ) {
+      if (Date.now() > giveUp) throw new Error(`no page came after page ${shown}`)
       state = await rows.evaluate(swipeAndRead, 0)
     }
-    pageCosts.push((await taskTime()) - before)
-    shown = state.rows
+    // A page added under the rows mounts half of them at once and the rest once the browser is idle: it
+    // costs until all are in (the last page, short of a whole one, once its rows stop coming).
+    for (let rowsBefore = -1; state.lastPageRows < perPage && state.lastPageRows !== rowsBefore; ) {
+      rowsBefore = state.lastPageRows
+      state = await rows.evaluate(swipeAndRead, 0)
+    }
+    const cost = (await taskTime()) - before
+    pageCosts.push(cost)
+    if (state.isFiled) filedPageCosts.push(cost)
+    shown = state.pages
   }
   page.off('request', countPage)
   const tasks = await page.evaluate((from) => globalThis.__longTasks.filter((task) => task.startTime >= from), startedAt)
-  return { rows: shown, tasks, pageCosts }
+  return { rows: await rows.evaluate((element) => element.querySelectorAll('.archive-row').length), tasks, pageCosts, filedPageCosts }
 }
 
-function report(name, { rows, tasks, pageCosts }) {
+function report(name, { rows, tasks, pageCosts, filedPageCosts }) {
   const ms = (value) => `${value.toFixed(0)} ms`
   const mean = (values) => values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length)
   const durations = tasks.map((task) => task.duration)
@@ -153,6 +172,11 @@ function report(name, { rows, tasks, pageCosts }) {
   )
   console.log(`  a page of rows: first ${ms(pageCosts[0])}, last ${ms(pageCosts.at(-1))}`)
   console.log(`  mean of the first ten pages ${ms(mean(pageCosts.slice(0, 10)))}, of the last ten ${ms(mean(pageCosts.slice(-10)))}`)
+  // The demo user's own archives come last; their names hold characters the page draws there for the first
+  // time, which cost what they cost at any row.
+  console.log(
+    `  of the benchmark's archives alone (${filedPageCosts.length} pages): first ten ${ms(mean(filedPageCosts.slice(0, 10)))}, last ten ${ms(mean(filedPageCosts.slice(-10)))}`,
+  )
 }
 
 if (!process.argv.includes('--no-build')) {

@@ -42,6 +42,21 @@ describe('paging an archive list', () => {
     expect(list.page.value).toBe(3)
   })
 
+  it('renders each page from an array of its own, which later pages leave as it was', async () => {
+    const list = paging(pagesOf(23))
+    await list.reload()
+    const [first] = list.pages.value
+    list.loadNextPage()
+    await vi.waitFor(() => expect(list.pages.value).toHaveLength(2))
+    list.loadNextPage()
+    await vi.waitFor(() => expect(list.pages.value).toHaveLength(3))
+    expect(list.pages.value[0]).toBe(first)
+    expect(list.pages.value.map((rows) => rows.length)).toEqual([10, 10, 3])
+    await list.reload()
+    expect(list.pages.value).toEqual([first])
+    expect(list.pages.value[0]).not.toBe(first)
+  })
+
   it.each([
     [0, true],
     [7, false],
@@ -60,7 +75,7 @@ describe('paging an archive list', () => {
     list.loadNextPage()
     held.pending[1].answer(rows([], 2))
     await vi.waitFor(() => expect(list.page.value).toBe(1))
-    expect([list.list.value, list.shownoMsg.value]).toEqual([[1, 2, 3], false])
+    expect([list.list.value, list.pages.value, list.shownoMsg.value]).toEqual([[1, 2, 3], [[1, 2, 3]], false])
   })
 
   it('asks for a failed or refused next page again at the next end of the rows, and for one at a time', async () => {

@@ -20,8 +20,10 @@ export interface ArchivePagingOptions<T> {
  */
 export function useArchivePaging<T>(options: ArchivePagingOptions<T>) {
   // The rows are the server's records as they came, never changed: only the list itself is watched, and a
-  // page is appended to it in place.
+  // page is appended to it in place. The same rows, page by page, are what the list renders: an array of a
+  // page never changes once in, so that a page added renders only its own rows.
   const list = shallowRef<T[]>([])
+  const pages = shallowRef<(readonly T[])[]>([])
   const page = ref(1)
   const isLoadMore = ref(false)
   const fileData = shallowRef<ArchivePage<T> | null>(null)
@@ -41,10 +43,14 @@ export function useArchivePaging<T>(options: ArchivePagingOptions<T>) {
   function pageArrived(askedPage: number, data: ArchivePage<T>): void {
     const rows = Array.isArray(data.array) ? data.array : []
     fileData.value = { array: rows, total_page: Number(data.total_page) || 0 }
-    if (!isLoadMore.value || askedPage === 1) list.value = [...rows]
-    else {
+    if (!isLoadMore.value || askedPage === 1) {
+      list.value = [...rows]
+      pages.value = rows.length ? [rows] : []
+    } else if (rows.length) {
       list.value.push(...rows)
+      pages.value.push(rows)
       triggerRef(list)
+      triggerRef(pages)
     }
     if (rows.length === 0 && page.value > 1) page.value -= 1
     // A later page without rows leaves the rows already shown.
@@ -82,6 +88,7 @@ export function useArchivePaging<T>(options: ArchivePagingOptions<T>) {
     latest.drop()
     isAskingNextPage = false
     list.value = []
+    pages.value = []
     fileData.value = null
     page.value = 1
     isLoadMore.value = false
@@ -98,5 +105,5 @@ export function useArchivePaging<T>(options: ArchivePagingOptions<T>) {
     void getFileList(true)
   }
 
-  return { list, page, isLoadMore, fileData, shownoMsg, isEnd, getFileList, reload, loadNextPage }
+  return { list, pages, page, isLoadMore, fileData, shownoMsg, isEnd, getFileList, reload, loadNextPage }
 }

@@ -50,6 +50,9 @@ let popupActions: unknown[]
 let visibility: ReturnType<typeof useVisibilityDouble>
 
 beforeEach(() => {
+  // The browser is idle at once: the rows of a page added are all in once the list has settled.
+  vi.stubGlobal('requestIdleCallback', (task: () => void) => setTimeout(task, 0))
+  vi.stubGlobal('cancelIdleCallback', clearTimeout)
   useUiDouble()
   visibility = useVisibilityDouble()
   vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -76,6 +79,7 @@ beforeEach(() => {
 afterEach(() => {
   app.unmount()
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
   restoreAllServices()
 })
 
