@@ -88,7 +88,7 @@ describe('the tianxiang form', () => {
 
   it('offers places of three levels in its region picker', async () => {
     q('[data-field="address"]')!.click()
-    await settle()
-    expect(app.root.querySelectorAll(`[data-page="${FORM.slice(1)}"] .qv-address .van-picker-column`)).toHaveLength(3)
+    // The region tables come with the picker's first opening.
+    await vi.waitFor(() => expect(app.root.querySelectorAll(`[data-page="${FORM.slice(1)}"] .qv-address .van-picker-column`)).toHaveLength(3))
   })
 })
