@@ -5,48 +5,13 @@
 // costs: the main thread's task time from the swipe that asks for the next page until all its rows are in,
 // for the first and the last pages.
 //   node scripts/bench-list.mjs [--no-build]
-import { execFileSync, spawn } from 'node:child_process'
-import { createServer } from 'node:net'
-import { join } from 'node:path'
-import { chromium } from 'playwright-core'
+import { buildApp, launchChromium, startStandIn } from './bench-support.mjs'
 
 const ARCHIVES = 500
 const CPU_SLOWDOWN = 4
 /** How far one swipe of the thumb scrolls, in px. */
 const SWIPE = 300
-const root = join(import.meta.dirname, '..')
 const token = 'qv-bench-token-13800138000'
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim()
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address()
-      probe.close(() => resolve(port))
-    })
-  })
-}
-
-/** The stand-in with its test sign-in, serving the production build; resolves once it listens. */
-function startStandIn(port) {
-  const child = spawn(process.execPath, [join(root, 'server', 'start.mjs')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), QV_DIST: join(root, 'dist'), QV_TESTING: '1', QV_TEST_TOKEN: token },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  return new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the stand-in server stopped (${code})`)))
-    child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('is running at')) resolve({ child, url: `http://127.0.0.1:${port}` })
-    })
-  })
-}
 
 async function post(url, path, body) {
   const response = await fetch(url + path, {
@@ -179,12 +144,9 @@ function report(name, { rows, tasks, pageCosts, filedPageCosts }) {
   )
 }
 
-if (!process.argv.includes('--no-build')) {
-  execFileSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
-}
-
-const { child, url } = await startStandIn(await freePort())
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true })
+buildApp()
+const { child, url } = await startStandIn({ QV_TESTING: '1', QV_TEST_TOKEN: token })
+const browser = await launchChromium()
 try {
   await seed(url)
   const context = await browser.newContext({

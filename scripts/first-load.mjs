@@ -7,11 +7,8 @@
 //   it shows (90 KB budget) and after it, while the page is idle. The link is opened several times; the
 //   figures are those of the median run.
 //   node scripts/first-load.mjs [--no-build] [--runs N]
-import { execFileSync, spawn } from 'node:child_process'
-import { createServer } from 'node:net'
-import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium } from 'playwright-core'
+import { buildApp, launchChromium, startStandIn } from './bench-support.mjs'
 
 const FIRST_START_BUDGET_KB = 70
 const INVITATION_BUDGET_KB = 90
@@ -23,47 +20,8 @@ const CPU_SLOWDOWN = 4
 const INVITER = '64a1f0c2e4b0a1d2c3e40001'
 const FORM_PAGE = 'pages/share/share'
 
-const root = join(import.meta.dirname, '..')
 const runsArgument = process.argv.indexOf('--runs')
 const RUNS = runsArgument > 0 ? Math.max(1, Number(process.argv[runsArgument + 1]) || 1) : 3
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH')
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address()
-      probe.close(() => resolve(port))
-    })
-  })
-}
-
-/** The stand-in serving the production build; resolves with its address once it listens. */
-function startStandIn(port) {
-  const child = spawn(process.execPath, [join(root, 'server', 'start.mjs')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), QV_DIST: join(root, 'dist') },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  return new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the stand-in server stopped (${code})`)))
-    child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('is running at')) resolve({ child, url: `http://127.0.0.1:${port}` })
-    })
-  })
-}
 
 const kb = (bytes) => (bytes / 1024).toFixed(1).padStart(7)
 const sum = (rows, key) => rows.reduce((total, row) => total + row[key], 0)
@@ -153,15 +111,9 @@ async function invitationLink(browser, url) {
   return { shownAt, files, before: files.filter((row) => row.arrivedAt <= shownAt) }
 }
 
-if (!process.argv.includes('--no-build')) {
-  execFileSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  })
-}
-
-const { child, url } = await startStandIn(await freePort())
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true })
+buildApp()
+const { child, url } = await startStandIn()
+const browser = await launchChromium()
 try {
   console.log('First start, up to the home tab')
   const start = await firstStart(browser, url)
