@@ -317,5 +317,14 @@ export function useFileMixin(options: FileMixinOptions) {
     submitForm,
     jumpPage,
     getRealSunTime,
+    // What the form rows say, bound to what the form does: `v-on="rowEvents"` on the rows.
+    rowEvents: {
+      birthTimeTap: openBirthTime,
+      summerChange: () => summerChange(),
+      categoryChange,
+      help: handleIcon,
+      pick: (field: PickerField) => void showPicker(field),
+      reverseSearch: () => void jumpPage(),
+    },
   }
 }
