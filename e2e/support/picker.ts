@@ -24,6 +24,10 @@ export async function selectedRows(scope: Locator): Promise<string[]> {
  */
 export async function chooseRow(column: Locator, text: string): Promise<void> {
   const items = column.locator('.van-picker-column__item')
+  // A column may fill a moment after it shows (the region tables and a province's streets come when needed).
+  await expect
+    .poll(async () => (await items.allTextContents()).map((t) => t.trim()).includes(text), { message: `no row "${text}"` })
+    .toBe(true)
   for (let step = 0; step < 60; step++) {
     const texts = (await items.allTextContents()).map((t) => t.trim())
     const target = texts.indexOf(text)
