@@ -123,4 +123,17 @@ describe('the company pages', () => {
     await dialog().waitFor({ state: 'hidden' })
     expect(await onTop()).toBe(DETAIL)
   })
+
+  it('closes that dialog on the back key and keeps the page beneath', async () => {
+    await page.route('**/static/qrcode/**', (route) => (route.request().resourceType() === 'fetch' ? route.abort() : route.continue()))
+    await openCooperation('寻求合作-为企业打造人才甄选工具')
+    await openPoster(1)
+    await poster().getByRole('button', { name: '保存图片' }).click()
+    await dialog().waitFor({ state: 'visible' })
+    await pressBack(page)
+    await dialog().waitFor({ state: 'hidden' })
+    expect(await onTop()).toBe(DETAIL)
+    await pressBack(page)
+    await expect.poll(onTop).not.toBe(DETAIL)
+  })
 })

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, pageFrame, presetStorage, topPage, typeAddress } from './support/app'
 import type { BrowserContext, Page } from './support/browser'
+import { holdRequests } from './support/hold'
 import { signedInStorage, type TestServer } from './support/server'
 import { askAsTestUser, useAppSession } from './support/session'
+import { collectRequestPaths } from './support/watch'
 
 let server: TestServer
 let context: BrowserContext
@@ -15,6 +17,7 @@ useAppSession(async (session) => {
 const CHART = 'pages/fileInformation/fileInformation'
 const READING = 'pages/lunduan/lunduan'
 const SIMILAR = 'pages/xiangsisizhu/xiangsisizhu'
+const CHOOSER = 'pages/selectList/selectList'
 
 const onTop = () => topPage(page).getAttribute('data-page')
 const reading = () => pageFrame(page, READING)
@@ -118,5 +121,24 @@ describe('the similar four pillars', () => {
       const misses = [0, 1, 4, 5].filter((i) => pillars[i] !== pattern[i]).length
       expect(misses).toBeLessThanOrEqual(1)
     }
+  })
+
+  it('opens once from the archive chooser on a double tap while the chart is on its way', async () => {
+    await presetStorage(context, { launchFlag: true, isAgree: true, ...signedInStorage(server) })
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/home/home')
+    await pageFrame(page, 'pages/home/home').getByRole('button', { name: '相似四柱' }).click()
+    await expect.poll(onTop).toBe(CHOOSER)
+    const sent = collectRequestPaths(page)
+    const chart = await holdRequests(page, /\/api\/paipan\/bazi_paipans\//, { first: true })
+    await pageFrame(page, CHOOSER).locator('.xingan-cell').first().dblclick()
+    await chart.arrived
+    chart.release()
+
+    await expect.poll(onTop).toBe(SIMILAR)
+    expect(sent.filter((path) => path.startsWith('/api/paipan/bazi_paipans/'))).toHaveLength(1)
+    expect(await pageFrame(page, SIMILAR).count()).toBe(1)
+    await page.goBack()
+    await expect.poll(onTop).toBe(CHOOSER)
   })
 })

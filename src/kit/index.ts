@@ -30,6 +30,7 @@ export {
   onReady,
   onShow,
   onUnload,
+  useBackLayer,
   useCurrentPage,
   useOpenerEventChannel,
   type EventChannel,

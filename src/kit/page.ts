@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, markRaw, onBeforeMount, onBeforeUnmount, onMounted, reactive, ref, type Component, type InjectionKey, type Ref } from 'vue'
+import { getCurrentInstance, inject, markRaw, onBeforeMount, onBeforeUnmount, onMounted, reactive, ref, watch, type Component, type InjectionKey, type Ref } from 'vue'
 import type { RouteConfig } from './config'
 import { createEventHub, type EventHandler, type EventHub } from './events'
 
@@ -64,6 +64,8 @@ export interface PageEntry {
   shownSubviews: Record<string, boolean>
   /** How long, in ms, each subview fades in or out at its latest show or hide; 0 is at once. */
   subviewFades: Record<string, number>
+  /** The closers of the sheets, pickers and panels open over the page (`useBackLayer`), the newest last. */
+  layers: Array<() => void>
   loaded: boolean
   /** Between the page's onShow and its onHide. */
   shown: boolean
@@ -111,6 +113,7 @@ export function createPageEntry(
     scrollElement: null,
     shownSubviews: reactive({}),
     subviewFades: reactive({}),
+    layers: [],
     loaded: false,
     shown: false,
     ready: false,
@@ -183,8 +186,14 @@ export function firePageUnload(entry: PageEntry): void {
   closers.get(entry)?.()
 }
 
-/** True when a handler of the page keeps it. */
+/** True when the page is kept: the newest layer open over it closes, or else a handler of the page keeps it. */
 export function firePageBackPress(entry: PageEntry, event: BackPressEvent): boolean {
+  // Taken off first: a layer whose closer fails to close it never holds the back key for good.
+  const layer = entry.layers.pop()
+  if (layer) {
+    runHooks([layer], undefined, 'closing a layer', entry)
+    return true
+  }
   return runHooks(entry.hooks.backPress, event, 'onBackPress', entry).some((kept) => kept === true)
 }
 
@@ -262,6 +271,30 @@ export function onNavigationBarButtonTap(hook: (event: { index: number }) => voi
 
 export function onPageScroll(hook: (event: { scrollTop: number }) => void): void {
   register('pageScroll', hook)
+}
+
+/**
+ * A sheet, picker, panel or dialog laid over the page of the component: while `isOpen()` holds, the back key
+ * (and the swipe back) closes it through `close`, as a cancel, and the page stays; the newest open one first.
+ * Outside a page it does nothing.
+ */
+export function useBackLayer(isOpen: () => boolean, close: () => void): void {
+  const entry = getCurrentInstance() ? inject(PAGE_ENTRY, null) : null
+  if (!entry) return
+  const layer = (): void => close()
+  const remove = (): void => {
+    const index = entry.layers.indexOf(layer)
+    if (index >= 0) entry.layers.splice(index, 1)
+  }
+  watch(
+    isOpen,
+    (open) => {
+      remove()
+      if (open) entry.layers.push(layer)
+    },
+    { immediate: true, flush: 'sync' },
+  )
+  onBeforeUnmount(remove)
 }
 
 /** The channel to the page that opened this one with navigateTo. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { $emit, navigateBack, reLaunch, topPage, useOpenerEventChannel } from '@/kit'
+import { $emit, getCurrentPages, navigateBack, reLaunch, topPage, useOpenerEventChannel } from '@/kit'
 import { useSystemInfo } from '@/kit/testing'
 import { mountShellApp, settle } from '@/test-support/shell-app'
 import { useChooser, type Chooser } from './chooser'
@@ -84,19 +84,61 @@ describe('asking a chooser page', () => {
     expect(await late).toBeUndefined()
   })
 
-  it('drops a question on a new one, and on drop()', async () => {
-    const first = askers[0].ask(CHOOSER, byName('mode'))
-    const second = askers[0].ask(`${CHOOSER}?again=1`, byName('mode'))
-    expect(await first).toBeUndefined()
+  it('forgets its question on drop(): the answer that comes then is not taken', async () => {
+    const asked = askers[0].ask(CHOOSER, byName('mode'))
+    await settle()
     askers[0].drop()
-    expect(await second).toBeUndefined()
+    answerAndClose(() => $emit('pickerChange', { name: 'mode', value: '农历排盘' }))
+    expect(await asked).toBeUndefined()
+  })
+})
+
+describe('one chooser at a time for a page', () => {
+  const choosersOpen = () => getCurrentPages().filter((entry) => `/${entry.path}` === CHOOSER).length
+
+  it.each([
+    { case: 'the same asker taps twice', second: 0, url: CHOOSER },
+    { case: 'the same asker asks for another chooser', second: 0, url: `${CHOOSER}?again=1` },
+    { case: 'another asker of the page asks', second: 1, url: `${CHOOSER}?again=1` },
+  ])('opens nothing for a question asked while the first chooser opens ($case); the first answers', async ({ second, url }) => {
+    const first = askers[0].ask(CHOOSER, byName('mode'))
+    const again = askers[second].ask(url, byName('relationship'))
+    expect(await again).toBeUndefined()
+    await settle()
+    expect(choosersOpen()).toBe(1)
+    answerAndClose(() => $emit('pickerChange', { name: 'mode', value: '农历排盘' }))
+    expect(await first).toBe('农历排盘')
   })
 
-  it('asks once for a second tap while the same chooser opens', async () => {
+  it('drops an open chooser\'s question for a new one of its asker once that chooser has opened', async () => {
     const first = askers[0].ask(CHOOSER, byName('mode'))
-    const again = askers[0].ask(CHOOSER, byName('mode'))
     await settle()
-    answerAndClose(() => $emit('pickerChange', { name: 'mode', value: '农历排盘' }))
-    expect(await Promise.all([first, again])).toEqual(['农历排盘', '农历排盘'])
+    const next = askers[0].ask(`${CHOOSER}?again=1`, byName('mode'))
+    expect(await first).toBeUndefined()
+    await settle()
+    answerAndClose(() => $emit('pickerChange', { name: 'mode', value: '公历排盘' }))
+    expect(await next).toBe('公历排盘')
+  })
+
+  it('keeps a page that answers nothing to the same rule', async () => {
+    askers[0].show(`${CHOOSER}?name=summer`)
+    expect(await askers[1].ask(CHOOSER, byName('mode'))).toBeUndefined()
+    await settle()
+    expect(choosersOpen()).toBe(1)
+    navigateBack(1)
+    const next = askers[1].ask(CHOOSER, byName('mode'))
+    await settle()
+    answerAndClose(() => $emit('pickerChange', { name: 'mode', value: '公历排盘' }))
+    expect(await next).toBe('公历排盘')
+  })
+
+  it('lets a page ask again when its chooser could not open', async () => {
+    const missing = askers[0].ask('/pages/missing/missing' as typeof CHOOSER, byName('mode'))
+    expect(await missing).toBeUndefined()
+    const next = askers[0].ask(CHOOSER, byName('mode'))
+    await settle()
+    expect(choosersOpen()).toBe(1)
+    answerAndClose(() => $emit('pickerChange', { name: 'mode', value: '公历排盘' }))
+    expect(await next).toBe('公历排盘')
   })
 })

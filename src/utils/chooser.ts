@@ -8,8 +8,12 @@
 // The answer reaches only the asker that opened the page, and only while that page is open: closing it without
 // an answer resolves with nothing; a new question from the same asker drops one still open, and so does the
 // asker's end. Another asker's chooser never answers this one.
-import { getCurrentScope, onScopeDispose } from 'vue'
-import { $off, $on, navigateTo, type AppEventMap, type AppEventName, type PageUrl } from '@/kit'
+//
+// One chooser at a time for a page: while a chooser page that the page asked for is still opening (its code may
+// take a while on a slow network), another question from the page, whichever of its askers asks it, opens
+// nothing and resolves with nothing; so a second tap never stacks a second chooser whose answer would go astray.
+import { getCurrentInstance, getCurrentScope, onScopeDispose } from 'vue'
+import { $off, $on, navigateTo, useCurrentPage, type AppEventMap, type AppEventName, type PageUrl } from '@/kit'
 
 /**
  * Where the answer comes from, and how it is read: an app-wide event or an event on the chooser's channel to
@@ -26,34 +30,38 @@ export interface ChannelAnswer<T> {
 type AnswerSource<T> = AppEventAnswer<AppEventName, T> | ChannelAnswer<T>
 
 interface Question {
-  url: PageUrl
-  answered: Promise<unknown>
   finish(answer: unknown): void
 }
 
 export interface Chooser {
-  /** Opens the chooser page at `url`; resolves with its answer, or with nothing when it closes without one. */
+  /**
+   * Opens the chooser page at `url`; resolves with its answer, or with nothing when it closes without one, or
+   * at once when a chooser of the page is still opening.
+   */
   ask<K extends AppEventName, T>(url: PageUrl, source: AppEventAnswer<K, T>): Promise<T | undefined>
   ask<T>(url: PageUrl, source: ChannelAnswer<T>): Promise<T | undefined>
+  /** Opens a page that answers nothing (an explanation panel), under the same one-at-a-time rule. */
+  show(url: PageUrl): void
   /** Forgets the open question: its answer, should one come, is dropped. */
   drop(): void
 }
 
+/** The pages (or askers outside a page) whose chooser page is on its way. */
+const openingChoosers = new WeakSet<object>()
+
 /** The chooser pages of one page or component; called in its setup, it drops its question when it ends. */
 export function useChooser(): Chooser {
+  const asker: object = (getCurrentInstance() && useCurrentPage()) || {}
   let current: Question | null = null
 
-  function ask<T>(url: PageUrl, source: AnswerSource<T>): Promise<T | undefined> {
-    // A second tap while the same chooser is opening asks nothing new.
-    if (current?.url === url) return current.answered as Promise<T | undefined>
+  function open<T>(url: PageUrl, source: AnswerSource<T> | null): Promise<T | undefined> {
+    if (openingChoosers.has(asker)) return Promise.resolve(undefined)
     current?.finish(undefined)
 
     let resolve!: (answer: T | undefined) => void
     const answered = new Promise<T | undefined>((done) => (resolve = done))
     let stopListening = (): void => undefined
     const question: Question = {
-      url,
-      answered,
       finish(answer) {
         if (current !== question) return
         current = null
@@ -62,20 +70,22 @@ export function useChooser(): Chooser {
       },
     }
     current = question
+    openingChoosers.add(asker)
 
     const take = (payload: unknown): void => {
-      const answer = (source.read as (payload: unknown) => T | undefined)(payload)
+      const answer = (source?.read as ((payload: unknown) => T | undefined) | undefined)?.(payload)
       if (answer !== undefined) question.finish(answer)
     }
     const events: Record<string, (payload: unknown) => void> = {}
-    if ('appEvent' in source) {
+    if (source && 'appEvent' in source) {
       $on(source.appEvent, take)
       stopListening = () => $off(source.appEvent, take)
-    } else {
+    } else if (source) {
       events[source.channelEvent] = take
     }
 
     void navigateTo(url, { events }).then((result) => {
+      openingChoosers.delete(asker)
       if (!result.closed) return question.finish(undefined)
       // An answer sent in the same turn as the chooser goes back still counts.
       void result.closed.then(() => setTimeout(() => question.finish(undefined), 0))
@@ -83,7 +93,11 @@ export function useChooser(): Chooser {
     return answered
   }
 
-  const chooser: Chooser = { ask: ask as Chooser['ask'], drop: () => current?.finish(undefined) }
+  const chooser: Chooser = {
+    ask: open as Chooser['ask'],
+    show: (url) => void open(url, null),
+    drop: () => current?.finish(undefined),
+  }
   if (getCurrentScope()) onScopeDispose(chooser.drop)
   return chooser
 }

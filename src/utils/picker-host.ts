@@ -1,7 +1,7 @@
 // Asking the picker host page for a value. The page opens the picker of a name over the current page, answers
 // the whole app with "pickerChange" {name, value} and goes back; the asker takes the answer for the name it
 // asked while the page is open, and hears nothing more once it has closed.
-import { navigateTo, withQuery, type PageUrl } from '@/kit'
+import { withQuery, type PageUrl } from '@/kit'
 import type { PlaceNames } from '@/types/place'
 import { useChooser } from './chooser'
 
@@ -48,8 +48,8 @@ function answerOf<N extends PickerName>(name: N, value: unknown): PickerAnswer<N
 
 /**
  * The picker host page for one page or component: `pick` resolves with the answer for the name it asked, or
- * with nothing when the page closes without one. A new question drops one still open; so does the end of
- * the asker.
+ * with nothing when the page closes without one, or at once while a chooser of the page is opening or open
+ * (the one-at-a-time rule of `useChooser`, which the panels keep too). The end of the asker drops its question.
  */
 export function usePickerHost() {
   const chooser = useChooser()
@@ -63,7 +63,7 @@ export function usePickerHost() {
 
   /** Shows one of the explanation panels, which answer nothing. */
   function showPanel(name: HelpPanelName): void {
-    void navigateTo(pickerHostUrl(name))
+    chooser.show(pickerHostUrl(name))
   }
 
   return { pick, showPanel }

@@ -69,6 +69,7 @@ describe('asking the picker host page', () => {
 
   it('drops a question still open when a new one is asked, or when the asker goes away', async () => {
     const first = host.pick('relationship')
+    await settle()
     const second = host.pick('birthday_source')
     expect(await first).toBeUndefined()
     askerShown.value = false
