@@ -65,7 +65,6 @@ export { loadOnce, whenIdle, type LoadOnce } from './load-once'
 export { getSubviewById, useCurrentSubview, type Subview, type SubviewAnimation } from './subview'
 export {
   DEFAULT_TOAST_DURATION,
-  hideLoading,
   isLoadingShown,
   hideToast,
   showActionSheet,
@@ -73,6 +72,7 @@ export {
   showLoading,
   showModal,
   showToast,
+  whileLoading,
   type ModalOptions,
   type ModalResult,
   type ToastOptions,
