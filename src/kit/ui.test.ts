@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useUiDouble } from './testing'
-import { showLoading, whileLoading } from './ui'
+import { showLoading, showToast, whileLoading } from './ui'
 
 /** What the overlay showed, call by call: its text, or "hidden". */
 function overlaySteps(ui: ReturnType<typeof useUiDouble>): string[] {
@@ -59,5 +59,14 @@ describe('the waiting overlay', () => {
     finish()
     await task
     expect(overlaySteps(ui)).toEqual(['数据加载中...', 'hidden'])
+  })
+})
+
+describe('the toast', () => {
+  it.each([[''], ['   '], [undefined as unknown as string]])('shows nothing for the empty text %j, and leaves a toast that is up', (title) => {
+    const ui = useUiDouble()
+    showToast({ title: '保存成功' })
+    showToast({ title })
+    expect(ui.calls.map((call) => call.name)).toEqual(['showToast'])
   })
 })

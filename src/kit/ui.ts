@@ -141,7 +141,10 @@ export function answerActionSheet(tapIndex: number | null): void {
 export const uiService = /* @__PURE__ */ defineService<UiService>(browserUi)
 const ui = /* @__PURE__ */ forward(uiService)
 
-export const showToast = (options: ToastOptions): void => ui.showToast(options)
+/** Shows a toast; an empty text shows nothing, and leaves a toast that is up as it is. */
+export const showToast = (options: ToastOptions): void => {
+  if (typeof options.title === 'string' && options.title.trim()) ui.showToast(options)
+}
 export const hideToast = (): void => ui.hideToast()
 export const showModal = (options: ModalOptions): Promise<ModalResult> => ui.showModal(options)
 
