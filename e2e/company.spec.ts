@@ -3,6 +3,7 @@ import { openApp, pageFrame, presetStorage, pressBack, toast, topPage } from './
 import type { BrowserContext, Page } from './support/browser'
 import type { TestServer } from './support/server'
 import { useAppSession } from './support/session'
+import { toastLook } from './support/toast-look'
 import { collectConsole } from './support/watch'
 
 let server: TestServer
@@ -98,6 +99,17 @@ describe('the company pages', () => {
     await expect.poll(onTop).toBe(DETAIL)
     await expect.poll(() => toast(page).textContent()).toBe('二维码已保存到相册，快去分享给好友吧')
     expect(await dialog().isVisible()).toBe(false)
+  })
+
+  it('the saved toast reads at least 4.5 : 1 on its solid box over the white detail page', async () => {
+    await openCooperation('合作命理师')
+    await openPoster(0)
+    await poster().getByRole('button', { name: '保存图片' }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('二维码已保存到相册，快去分享给好友吧')
+    const look = await toastLook(page)
+    expect(look.boxAlpha).toBe(1)
+    expect(look.text).toBeGreaterThanOrEqual(4.5)
+    expect(look.box).toBeGreaterThanOrEqual(4.5)
   })
 
   it('the poster stays open when WeChat cannot be reached', async () => {

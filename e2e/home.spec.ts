@@ -3,6 +3,7 @@ import { modal, openApp, pageFrame, presetStorage, pressBack, readStorage, store
 import type { BrowserContext, Page } from './support/browser'
 import { signedInStorage, type TestServer } from './support/server'
 import { askAsTestUser, useAppSession } from './support/session'
+import { toastLineLengths } from './support/toast-look'
 import { collectConsole, recordedToasts, recordToasts } from './support/watch'
 
 let server: TestServer
@@ -200,6 +201,8 @@ describe('the update check on load', () => {
 
     await dialog().getByRole('button', { name: '取消' }).click()
     await expect.poll(() => toast(page).textContent()).toBe('取消后，部分功能可能无法正常使用')
+    // At 375 px the tip takes two lines of even length, with no character left alone on the second.
+    expect(await toastLineLengths(page)).toEqual([8, 8])
     await expect.poll(() => dialog().isVisible()).toBe(false)
     await expect.poll(() => toast(page).count(), { timeout: 4000 }).toBe(0)
     expect(await page.locator('[data-app-ended]').count()).toBe(0)

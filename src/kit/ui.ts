@@ -10,8 +10,6 @@ export interface ToastOptions {
   duration?: number
   /** Where it stands: the middle of the screen by default, or centred near the bottom. */
   position?: 'center' | 'bottom'
-  /** Its box's colour; a dark grey by default. */
-  background?: string
 }
 
 export interface ModalOptions {
@@ -61,7 +59,7 @@ interface PendingSheet extends ActionSheetOptions {
 
 /** What the shell's overlay layer renders. */
 export const uiState = reactive({
-  toast: null as null | { title: string; icon: ToastIcon; position: 'center' | 'bottom'; background?: string; id: number },
+  toast: null as null | { title: string; icon: ToastIcon; position: 'center' | 'bottom'; id: number },
   loading: null as null | { title: string },
   modals: [] as PendingModal[],
   sheet: null as null | PendingSheet,
@@ -71,9 +69,9 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined
 let toastId = 0
 
 const browserUi: UiService = {
-  showToast({ title, icon = 'none', duration = DEFAULT_TOAST_DURATION, position = 'center', background }) {
+  showToast({ title, icon = 'none', duration = DEFAULT_TOAST_DURATION, position = 'center' }) {
     clearTimeout(toastTimer)
-    uiState.toast = { title, icon, position, background, id: ++toastId }
+    uiState.toast = { title, icon, position, id: ++toastId }
     toastTimer = setTimeout(() => (uiState.toast = null), duration)
   },
   hideToast() {
