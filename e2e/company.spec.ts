@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from './support/browser'
 import type { TestServer } from './support/server'
 import { useAppSession } from './support/session'
 import { toastLook } from './support/toast-look'
-import { collectConsole } from './support/watch'
+import { collectConsole, recordedToasts, recordToasts } from './support/watch'
 
 let server: TestServer
 let context: BrowserContext
@@ -112,12 +112,14 @@ describe('the company pages', () => {
     expect(look.box).toBeGreaterThanOrEqual(4.5)
   })
 
-  it('the poster stays open when WeChat cannot be reached', async () => {
+  it('the poster stays open when WeChat cannot be reached, and says the browser cannot share to it', async () => {
     await openCooperation('征稿启事')
     await openPoster(1)
     const lines = collectConsole(page)
+    await recordToasts(page)
     await poster().getByRole('button', { name: '分享到微信' }).click()
     await expect.poll(() => lines.find((line) => line.startsWith('fail:'))).toBe('fail:{"errMsg":"share:fail 浏览器中不能分享到微信"}')
+    await expect.poll(() => recordedToasts(page)).toEqual(['浏览器中不能分享到微信'])
     expect(await onTop()).toBe(POSTER)
     await poster().getByRole('button', { name: '关闭' }).click()
     await expect.poll(onTop).toBe(DETAIL)

@@ -120,6 +120,7 @@ export const takeScreenshot = (options?: { quality?: number }): Promise<Screensh
   screenshot.load().then((module) => module.takeScreenshot(options))
 export const getImageInfo = (src: string): Promise<ImageInfo> => screenshot.load().then((module) => module.getImageInfo(src))
 export { share, shareWithSystem, type ShareOptions, type SystemShareOptions } from './share'
+export { sayUnavailable } from './unavailable'
 export { saveImageToPhotosAlbum } from './album'
 export {
   getLocation,
