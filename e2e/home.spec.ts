@@ -146,6 +146,19 @@ describe('the home tab', () => {
     expect(written).toMatchObject({ hasLogined: false, token: null, panType: { version: '专业版', style: '默认' } })
   })
 
+  it('a confirmed quit leaves a page that says the app has closed, whose "重新打开" starts it again', async () => {
+    await presetStorage(context, { launchFlag: true, isAgree: true })
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/home/home')
+    await pressBack(page)
+    await modal(page).getByRole('button', { name: '确定' }).click()
+    const ended = page.locator('[data-app-ended]')
+    await expect.poll(() => ended.textContent()).toBe('Qelvo数理已关闭重新打开')
+    await ended.getByRole('button', { name: '重新打开' }).click()
+    await expect.poll(onTop).toBe('pages/home/home')
+    expect(await ended.count()).toBe(0)
+  })
+
   it('a second back key closes the quit dialog, so one dialog at most stands at a time', async () => {
     await openApp(page, server.url)
     await expect.poll(onTop).toBe('pages/home/home')
