@@ -96,6 +96,21 @@ export default tseslint.config(
       message: 'The store is above the request function: start-up wires the token source.',
     }),
   },
+  // Everyone shares the one waiting overlay: outside the kit and the request function it is held for the length
+  // of a task (`whileLoading`), so that no one takes it down under another holder or leaves it up.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/kit/**', 'src/request/http.ts', ...APP_TEST_FILES],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportSpecifier[imported.name=/^(show|hide)Loading$/]",
+          message: 'Hold the waiting overlay for a task with whileLoading (@/kit); only the kit and the request function hold it by hand.',
+        },
+      ],
+    },
+  },
   // What two pages share lives in components/, utils/ or a folder of its own: a page reaches into no other
   // page's folder, and a component into none.
   {

@@ -64,6 +64,20 @@ describe('the account', () => {
     await expect.poll(onTop).toBe(BIND)
   })
 
+  it.each([
+    ['绑定微信号', '浏览器中不能使用微信登录'],
+    ['绑定QQ号', '浏览器中不能使用QQ登录'],
+  ])('says at "%s" that the browser cannot sign in with that app, and binds nothing', async (title, said) => {
+    await openUserCentre(context, page, server, true)
+    await pageFrame(page, 'pages/mine/mine').getByText('账号与绑定').click()
+    await expect.poll(onTop).toBe(BIND)
+    await recordToasts(page)
+    await pageFrame(page, BIND).getByText(title).click()
+    await expect.poll(() => recordedToasts(page)).toEqual([said])
+    expect(await rowValue(title)).toBe('立即绑定')
+    expect((await server.requests()).filter((request) => request.path.includes('quick_login'))).toEqual([])
+  })
+
   it('refuses a new phone that the server calls registered with any true value, as the password sign-in does', async () => {
     await openUserCentre(context, page, server, true)
     await pageFrame(page, 'pages/mine/mine').getByText('账号与绑定').click()

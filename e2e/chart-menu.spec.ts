@@ -4,7 +4,7 @@ import { openApp, pageFrame, presetStorage, topPage } from './support/app'
 import type { BrowserContext, Page } from './support/browser'
 import { signedInStorage, type TestServer } from './support/server'
 import { askAsTestUser, useAppSession } from './support/session'
-import { collectConsole } from './support/watch'
+import { collectConsole, recordedToasts, recordToasts } from './support/watch'
 
 let server: TestServer
 let context: BrowserContext
@@ -80,14 +80,25 @@ describe('the archive menu of the chart page', () => {
     await expect.poll(() => menu().getByRole('menuitem', { name: '生日提醒' }).locator('img').getAttribute('src')).toBe('/static/file/menu_birth_tiped.png')
   })
 
-  it('"分享档案" opens the share sheet, whose WeChat share draws the picture and fails as a browser must', async () => {
+  it('"分享档案" opens the share sheet, whose WeChat share draws the picture and fails as a browser must, saying so', async () => {
     await openChart()
+    await recordToasts(page)
     await chooseMenuEntry('分享档案')
     await expect.poll(onTop).toBe('pages/commonPopup/tool')
     await top().getByText('分享至').waitFor()
     await top().getByText('微信', { exact: true }).click()
     await expect.poll(onTop).toBe(CHART)
     await expect.poll(() => consoleLines.find((line) => line.startsWith('fail:')), { timeout: 10000 }).toBe('fail: {"errMsg":"share:fail 浏览器中不能分享到微信"}')
+    await expect.poll(() => recordedToasts(page)).toEqual(['浏览器中不能分享到微信'])
+  })
+
+  it('"邀请好友添加档案" says that the browser cannot share the link to a WeChat chat', async () => {
+    await openChart()
+    await recordToasts(page)
+    await chooseMenuEntry('邀请好友添加档案')
+    await expect.poll(onTop).toBe(CHART)
+    await expect.poll(() => recordedToasts(page)).toEqual(['浏览器中不能分享到微信'])
+    expect(consoleLines).toContain('fail: {"errMsg":"share:fail 浏览器中不能分享到微信"}')
   })
 
   it('the floating tools button opens the three chart tools', async () => {

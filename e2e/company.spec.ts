@@ -3,7 +3,8 @@ import { openApp, pageFrame, presetStorage, pressBack, toast, topPage } from './
 import type { BrowserContext, Page } from './support/browser'
 import type { TestServer } from './support/server'
 import { useAppSession } from './support/session'
-import { collectConsole } from './support/watch'
+import { toastLook } from './support/toast-look'
+import { collectConsole, recordedToasts, recordToasts } from './support/watch'
 
 let server: TestServer
 let context: BrowserContext
@@ -100,12 +101,25 @@ describe('the company pages', () => {
     expect(await dialog().isVisible()).toBe(false)
   })
 
-  it('the poster stays open when WeChat cannot be reached', async () => {
+  it('the saved toast reads at least 4.5 : 1 on its solid box over the white detail page', async () => {
+    await openCooperation('合作命理师')
+    await openPoster(0)
+    await poster().getByRole('button', { name: '保存图片' }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('二维码已保存到相册，快去分享给好友吧')
+    const look = await toastLook(page)
+    expect(look.boxAlpha).toBe(1)
+    expect(look.text).toBeGreaterThanOrEqual(4.5)
+    expect(look.box).toBeGreaterThanOrEqual(4.5)
+  })
+
+  it('the poster stays open when WeChat cannot be reached, and says the browser cannot share to it', async () => {
     await openCooperation('征稿启事')
     await openPoster(1)
     const lines = collectConsole(page)
+    await recordToasts(page)
     await poster().getByRole('button', { name: '分享到微信' }).click()
     await expect.poll(() => lines.find((line) => line.startsWith('fail:'))).toBe('fail:{"errMsg":"share:fail 浏览器中不能分享到微信"}')
+    await expect.poll(() => recordedToasts(page)).toEqual(['浏览器中不能分享到微信'])
     expect(await onTop()).toBe(POSTER)
     await poster().getByRole('button', { name: '关闭' }).click()
     await expect.poll(onTop).toBe(DETAIL)

@@ -3,6 +3,7 @@ import { modal, openApp, pageFrame, presetStorage, pressBack, readStorage, store
 import type { BrowserContext, Page } from './support/browser'
 import { signedInStorage, type TestServer } from './support/server'
 import { askAsTestUser, useAppSession } from './support/session'
+import { toastLineLengths } from './support/toast-look'
 import { collectConsole, recordedToasts, recordToasts } from './support/watch'
 
 let server: TestServer
@@ -145,6 +146,19 @@ describe('the home tab', () => {
     expect(written).toMatchObject({ hasLogined: false, token: null, panType: { version: '专业版', style: '默认' } })
   })
 
+  it('a confirmed quit leaves a page that says the app has closed, whose "重新打开" starts it again', async () => {
+    await presetStorage(context, { launchFlag: true, isAgree: true })
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/home/home')
+    await pressBack(page)
+    await modal(page).getByRole('button', { name: '确定' }).click()
+    const ended = page.locator('[data-app-ended]')
+    await expect.poll(() => ended.textContent()).toBe('Qelvo数理已关闭重新打开')
+    await ended.getByRole('button', { name: '重新打开' }).click()
+    await expect.poll(onTop).toBe('pages/home/home')
+    expect(await ended.count()).toBe(0)
+  })
+
   it('a second back key closes the quit dialog, so one dialog at most stands at a time', async () => {
     await openApp(page, server.url)
     await expect.poll(onTop).toBe('pages/home/home')
@@ -200,6 +214,8 @@ describe('the update check on load', () => {
 
     await dialog().getByRole('button', { name: '取消' }).click()
     await expect.poll(() => toast(page).textContent()).toBe('取消后，部分功能可能无法正常使用')
+    // At 375 px the tip takes two lines of even length, with no character left alone on the second.
+    expect(await toastLineLengths(page)).toEqual([8, 8])
     await expect.poll(() => dialog().isVisible()).toBe(false)
     await expect.poll(() => toast(page).count(), { timeout: 4000 }).toBe(0)
     expect(await page.locator('[data-app-ended]').count()).toBe(0)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pageFrame, pressBack, toast, topPage } from './support/app'
+import type { Route } from 'playwright-core'
 import type { BrowserContext, Page } from './support/browser'
 import { chooseFiles, formPosts, PHOTOS, recordFormPosts } from './support/files'
 import type { TestServer } from './support/server'
@@ -20,6 +21,20 @@ const onTop = () => topPage(page).getAttribute('data-page')
 const profile = () => pageFrame(page, PROFILE)
 const mine = () => pageFrame(page, 'pages/mine/mine')
 const shownWidth = (image: ReturnType<Page['locator']>) => image.evaluate((node: HTMLImageElement) => (node.complete ? node.naturalWidth : 0))
+
+/** Holds the requests to a path of the stand-in until released; they leave the browser and wait there. */
+async function holdRequests(path: string) {
+  const held: Route[] = []
+  let released = false
+  await page.route((url) => url.pathname === path, (route) => (released ? route.continue() : void held.push(route)))
+  return {
+    count: () => held.length,
+    async release() {
+      released = true
+      for (const route of held) await route.continue()
+    },
+  }
+}
 
 async function openProfile(): Promise<void> {
   await openUserCentre(context, page, server, true)
@@ -101,5 +116,32 @@ describe('the profile', () => {
     await uploadEnded
     expect([await page.locator('.qv-loading').count(), await recordedToasts(page)]).toEqual([0, []])
     expect(((await askAsTestUser(server, '/api/user_m/user_info')).data as { head_picture: string }).head_picture).toBe('')
+  })
+
+  it('keeps the waiting layer of a request still on its way after the new avatar has shown', async () => {
+    await openUserCentre(context, page, server, true)
+    await expect.poll(() => mine().locator('.mine__name').textContent()).toBe('Qelvo体验用户')
+    const record = await holdRequests('/api/user_m/user_info')
+    const policy = await holdRequests('/api/common/oss_params')
+    const birthTime = await holdRequests('/api/user_m/check_if_birth_time_modify')
+    await mine().getByLabel('个人资料').click()
+    await expect.poll(onTop).toBe(PROFILE)
+    await expect.poll(record.count).toBe(1)
+
+    // The avatar's waiting layer, then the request for the birth time's lock, which has a waiting layer of its own.
+    await chooseFiles(page, profile().locator('.qv-list-row').filter({ hasText: '头像' }), [PHOTOS[0]])
+    await expect.poll(policy.count).toBe(1)
+    await page.locator('.qv-loading').waitFor()
+    await record.release()
+    await expect.poll(birthTime.count).toBe(1)
+    await policy.release()
+    const avatar = profile().locator('.mine-info__avatar')
+    await expect.poll(() => avatar.getAttribute('src')).toMatch(/\/oss\/head-picture\//)
+    await expect.poll(() => shownWidth(avatar)).toBeGreaterThan(0)
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    expect(await page.locator('.qv-loading__text').allTextContents()).toEqual(['数据加载中...'])
+
+    await birthTime.release()
+    await expect.poll(() => page.locator('.qv-loading').count()).toBe(0)
   })
 })

@@ -3,7 +3,7 @@ import { openApp, pageFrame, topPage } from './support/app'
 import type { Browser, Page } from './support/browser'
 import type { TestServer } from './support/server'
 import { useAppSession } from './support/session'
-import { collectConsole } from './support/watch'
+import { collectConsole, recordedToasts, recordToasts } from './support/watch'
 
 let server: TestServer
 let browser: Browser
@@ -30,9 +30,10 @@ function canvasPixels(regions: Array<[number, number, number, number]>) {
 }
 
 describe('a share image in the browser', () => {
-  it('draws the page screenshot with the QR band, and the WeChat share fails through the failure road', async () => {
+  it('draws the page screenshot with the QR band, and the WeChat share fails through the failure road, saying so once', async () => {
     await openApp(page, server.url, '/pages/test/share')
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/test/share')
+    await recordToasts(page)
     const W = 375
     // The window height is the page's own viewport, under its title bar.
     const viewport = await pageFrame(page, 'pages/test/share').locator('.qv-page-body').evaluate((body) => body.clientHeight)
@@ -40,6 +41,7 @@ describe('a share image in the browser', () => {
     const H = viewport + 100
     await pageFrame(page, 'pages/test/share').getByRole('button', { name: '分享到微信' }).click()
     await expect.poll(() => consoleLines.find((line) => line.startsWith('fail:')), { timeout: 10000 }).toBe('fail: {"errMsg":"share:fail 浏览器中不能分享到微信"}')
+    await expect.poll(() => recordedToasts(page)).toEqual(['浏览器中不能分享到微信'])
 
     const [banner, bannerEnd, belowBanner, band, qr, label] = await canvasPixels([
       [200, 100, 1, 1],

@@ -66,7 +66,6 @@ export { loadOnce, whenIdle, type LoadOnce } from './load-once'
 export { getSubviewById, useCurrentSubview, type Subview, type SubviewAnimation } from './subview'
 export {
   DEFAULT_TOAST_DURATION,
-  hideLoading,
   isLoadingShown,
   hideToast,
   showActionSheet,
@@ -74,6 +73,7 @@ export {
   showLoading,
   showModal,
   showToast,
+  whileLoading,
   type ModalOptions,
   type ModalResult,
   type ToastOptions,
@@ -121,6 +121,7 @@ export const takeScreenshot = (options?: { quality?: number }): Promise<Screensh
   screenshot.load().then((module) => module.takeScreenshot(options))
 export const getImageInfo = (src: string): Promise<ImageInfo> => screenshot.load().then((module) => module.getImageInfo(src))
 export { share, shareWithSystem, type ShareOptions, type SystemShareOptions } from './share'
+export { sayUnavailable } from './unavailable'
 export { saveImageToPhotosAlbum } from './album'
 export {
   getLocation,

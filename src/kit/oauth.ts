@@ -1,4 +1,5 @@
 import { defineService, forward } from './service'
+import { unavailableHere } from './unavailable'
 
 /** The phone's sign-in providers: WeChat, QQ and Sign in with Apple. */
 export type SignInProvider = 'weixin' | 'qq' | 'apple'
@@ -27,7 +28,7 @@ const appName = (provider: string): string => APPS[provider as SignInProvider] ?
 // A web page cannot reach the provider's app on the phone; each step fails, and the caller's failure road runs.
 const browserOauth: OauthService = {
   async login({ provider }) {
-    throw { errMsg: `login:fail 浏览器中不能使用${appName(provider)}登录` }
+    throw unavailableHere({ errMsg: `login:fail 浏览器中不能使用${appName(provider)}登录` })
   },
   async getUserInfo({ provider }) {
     throw { errMsg: `getUserInfo:fail 浏览器中没有${appName(provider)}登录` }

@@ -1,5 +1,6 @@
 import { download } from './album'
 import { defineService, forward } from './service'
+import { unavailableHere } from './unavailable'
 
 /** A share to a messaging app: `type` 0 a link, 1 text, 2 a picture. */
 export interface ShareOptions {
@@ -41,7 +42,8 @@ const browserShare: ShareService = {
   async share({ provider }) {
     // A web page cannot reach a messaging app on the phone; the caller's failure road handles it.
     const app = APPS[provider]
-    throw { errMsg: app ? `share:fail 浏览器中不能分享到${app}` : `share:fail provider "${provider}" is not supported` }
+    if (app) throw unavailableHere({ errMsg: `share:fail 浏览器中不能分享到${app}` })
+    throw { errMsg: `share:fail provider "${provider}" is not supported` }
   },
   async shareWithSystem({ imageUrl, fileName = 'qelvo', title, summary, href }) {
     const file = imageUrl ? await pictureFile(imageUrl, fileName) : undefined

@@ -6,7 +6,7 @@ import { resetRouter } from './router'
 import { runtimeService, type RuntimeService } from './runtime'
 import { createMemoryStorage, storageService } from './storage'
 import { systemService, type SystemInfo } from './system'
-import { createUiDouble, uiService } from './ui'
+import { createUiDouble, resetLoadingHolds, uiService } from './ui'
 import { canvasService, createCanvasDouble } from './canvas'
 import { screenshotService, type ImageInfo, type ScreenshotResult } from './screenshot'
 import { shareService, type ShareOptions, type SystemShareOptions } from './share'
@@ -27,6 +27,7 @@ export function useMemoryStorage(initial: Record<string, unknown> = {}) {
 export function useUiDouble(script?: Parameters<typeof createUiDouble>[0]) {
   const ui = createUiDouble(script)
   uiService.install(ui)
+  resetLoadingHolds()
   return ui
 }
 
@@ -196,5 +197,6 @@ export function restoreAllServices(): void {
   ]) {
     service.restore()
   }
+  resetLoadingHolds()
   resetRouter()
 }

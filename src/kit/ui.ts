@@ -10,8 +10,6 @@ export interface ToastOptions {
   duration?: number
   /** Where it stands: the middle of the screen by default, or centred near the bottom. */
   position?: 'center' | 'bottom'
-  /** Its box's colour; a dark grey by default. */
-  background?: string
 }
 
 export interface ModalOptions {
@@ -39,7 +37,7 @@ export interface UiService {
   showToast(options: ToastOptions): void
   hideToast(): void
   showModal(options: ModalOptions): Promise<ModalResult>
-  /** One waiting overlay: each show replaces its text, each hide removes it. */
+  /** The one waiting overlay: each show replaces its text, each hide removes it. Held through `showLoading`. */
   showLoading(options: { title: string }): void
   hideLoading(): void
   /** Resolves with the tapped row; rejects when the sheet is cancelled. */
@@ -61,7 +59,7 @@ interface PendingSheet extends ActionSheetOptions {
 
 /** What the shell's overlay layer renders. */
 export const uiState = reactive({
-  toast: null as null | { title: string; icon: ToastIcon; position: 'center' | 'bottom'; background?: string; id: number },
+  toast: null as null | { title: string; icon: ToastIcon; position: 'center' | 'bottom'; id: number },
   loading: null as null | { title: string },
   modals: [] as PendingModal[],
   sheet: null as null | PendingSheet,
@@ -71,9 +69,9 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined
 let toastId = 0
 
 const browserUi: UiService = {
-  showToast({ title, icon = 'none', duration = DEFAULT_TOAST_DURATION, position = 'center', background }) {
+  showToast({ title, icon = 'none', duration = DEFAULT_TOAST_DURATION, position = 'center' }) {
     clearTimeout(toastTimer)
-    uiState.toast = { title, icon, position, background, id: ++toastId }
+    uiState.toast = { title, icon, position, id: ++toastId }
     toastTimer = setTimeout(() => (uiState.toast = null), duration)
   },
   hideToast() {
@@ -141,11 +139,45 @@ export function answerActionSheet(tapIndex: number | null): void {
 export const uiService = /* @__PURE__ */ defineService<UiService>(browserUi)
 const ui = /* @__PURE__ */ forward(uiService)
 
-export const showToast = (options: ToastOptions): void => ui.showToast(options)
+/** Shows a toast; an empty text shows nothing, and leaves a toast that is up as it is. */
+export const showToast = (options: ToastOptions): void => {
+  if (typeof options.title === 'string' && options.title.trim()) ui.showToast(options)
+}
 export const hideToast = (): void => ui.hideToast()
 export const showModal = (options: ModalOptions): Promise<ModalResult> => ui.showModal(options)
-export const showLoading = (options: { title: string }): void => ui.showLoading(options)
-export const hideLoading = (): void => ui.hideLoading()
+
+// Everyone who waits holds the one overlay: it stays while any holder holds it, with the text of the latest.
+let loadingHolds: Array<{ title: string }> = []
+
+/** Holds the waiting overlay until the returned release is called; a second release does nothing. */
+export function showLoading(options: { title: string }): () => void {
+  const hold = { title: options.title }
+  if (loadingHolds.at(-1)?.title !== hold.title) ui.showLoading({ title: hold.title })
+  loadingHolds.push(hold)
+  return () => {
+    const index = loadingHolds.indexOf(hold)
+    if (index < 0) return
+    loadingHolds.splice(index, 1)
+    const shown = loadingHolds.at(-1)
+    if (!shown) ui.hideLoading()
+    else if (index === loadingHolds.length && shown.title !== hold.title) ui.showLoading({ title: shown.title })
+  }
+}
+
+/** Holds the waiting overlay while the task runs, from its first step until it settles. */
+export async function whileLoading<T>(options: { title: string }, task: () => Promise<T>): Promise<T> {
+  const release = showLoading(options)
+  try {
+    return await task()
+  } finally {
+    release()
+  }
+}
+
+/** Forgets every hold; for tests that start from a fresh app. */
+export function resetLoadingHolds(): void {
+  loadingHolds = []
+}
 export const showActionSheet = (options: ActionSheetOptions): Promise<{ tapIndex: number }> => ui.showActionSheet(options)
 export const showAlert = (content: string): Promise<void> => ui.showAlert(content)
 

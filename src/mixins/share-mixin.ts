@@ -1,5 +1,5 @@
 import { getCurrentInstance, nextTick, onMounted, ref } from 'vue'
-import { $off, canvasToTempFilePath, createCanvasContext, share, useAppEvent, type CanvasContext } from '@/kit'
+import { $off, canvasToTempFilePath, createCanvasContext, sayUnavailable, share, useAppEvent, type CanvasContext } from '@/kit'
 import { shareData as shareTargets } from '@/common/commonData'
 import { useAppStore } from '@/store'
 import type { ShareImageRequest } from '@/types/bazi'
@@ -63,7 +63,10 @@ export function useShareMixin(options: { canvasName?: string } = {}) {
         .then(({ tempFilePath }) => share({ ...shareData[index], type: 2, imageUrl: tempFilePath }))
         .then(
           (answer) => console.log('分享', JSON.stringify(answer)),
-          (error: unknown) => console.log('fail:', JSON.stringify(error)),
+          (error: unknown) => {
+            console.log('fail:', JSON.stringify(error))
+            sayUnavailable(error)
+          },
         )
     })
   }

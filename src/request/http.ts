@@ -1,6 +1,5 @@
 import {
   getNetworkType,
-  hideLoading,
   httpRequest,
   loadOnce,
   navigateTo,
@@ -60,15 +59,6 @@ let connections: RequestConnections = { token: () => null, loginPage: null, show
 
 export function connectRequests(next: Partial<RequestConnections>): void {
   connections = { ...connections, ...next }
-}
-
-// Requests that run at once share one overlay, which closes when the last of them completes.
-let overlays = 0
-function openOverlay(): void {
-  if (overlays++ === 0) showLoading({ title: LOADING_TEXT })
-}
-function closeOverlay(): void {
-  if (overlays > 0 && --overlays === 0) hideLoading()
 }
 
 // Several 401 replies at once ask once and open one sign-in page.
@@ -163,8 +153,8 @@ function transportFailure(error: unknown): HttpFailure {
 export function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
   const { data, showLoading: withOverlay, type, url = '' } = options
   const method = (options.method ? options.method.toUpperCase() : 'GET') as HttpMethod
-  const hasOverlay = withOverlay !== false
-  if (hasOverlay) openOverlay()
+  // Each request holds the one overlay until its reply or failure comes.
+  const releaseOverlay = withOverlay !== false ? showLoading({ title: LOADING_TEXT }) : undefined
 
   const header: Record<string, string> = {
     'content-type': type !== undefined && type !== null && type !== '' ? 'application/x-www-form-urlencoded' : 'application/json',
@@ -174,11 +164,11 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiRespon
 
   return httpRequest({ url, method, header, data, timeout: REQUEST_TIMEOUT }).then(
     (reply) => {
-      if (hasOverlay) closeOverlay()
+      releaseOverlay?.()
       return settle<T>(reply, url)
     },
     async (error: unknown) => {
-      if (hasOverlay) closeOverlay()
+      releaseOverlay?.()
       const failure = transportFailure(error)
       await reportTransportFailure(failure)
       throw failure
@@ -186,8 +176,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiRespon
   )
 }
 
-/** Forgets the shared overlay and the open sign-in prompt; for tests that start from a fresh app. */
+/** Forgets the open sign-in prompt; for tests that start from a fresh app. */
 export function resetRequestState(): void {
-  overlays = 0
   loginPrompt = null
 }

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { getSystemInfoSync, hideLoading, onBackPress, runtime, setStorageSync, showAlert, showLoading, showModal } from '@/kit'
+import { getSystemInfoSync, onBackPress, runtime, setStorageSync, showAlert, showModal, whileLoading } from '@/kit'
 import { apiService } from '@/request/api'
 import { settings } from '@/settings'
 import { storeSnapshot, useAppStore } from '@/store'
@@ -61,16 +61,13 @@ function versionPart(text: string): number {
 
 /** Installs a downloaded package; when the user closes the success message the app restarts. */
 export function installWgt(path: string): Promise<void> {
-  showLoading({ title: '安装新版本...' })
-  return runtime.install(path).then(
+  return whileLoading({ title: '安装新版本...' }, () => runtime.install(path)).then(
     async () => {
-      hideLoading()
       console.log('安装wgt文件成功！')
       await showAlert('应用资源更新完成！')
       runtime.restart()
     },
     async (error: { code?: unknown; message?: unknown }) => {
-      hideLoading()
       const text = `安装wgt文件失败[${error?.code}]：${error?.message}`
       console.log(text)
       await showAlert(text)
@@ -83,30 +80,23 @@ export function installWgt(path: string): Promise<void> {
  * fetched, so the package cannot be swapped on the way.
  */
 export function downloadWgt(url: string): void {
-  showLoading({ title: '更新中......' })
-  const failed = (): void => {
-    void showAlert('下载wgt失败！')
-    hideLoading()
-  }
-  if (!/^https:\/\//i.test(url)) {
-    console.error('更新包地址不是 https：', url)
-    failed()
-    return
-  }
-  void runtime
-    .download(url, UPDATE_DIRECTORY, (state) => console.log('下载状态：', state))
-    .then(
-      (result) => {
-        if (result.status !== 200) return failed()
-        console.log('下载成功：', result.filename)
-        void installWgt(result.filename)
-        hideLoading()
-      },
-      (error: unknown) => {
-        console.error('下载更新包失败', error)
-        failed()
-      },
-    )
+  void whileLoading({ title: '更新中......' }, async () => {
+    const failed = (): void => void showAlert('下载wgt失败！')
+    if (!/^https:\/\//i.test(url)) {
+      console.error('更新包地址不是 https：', url)
+      return failed()
+    }
+    try {
+      const result = await runtime.download(url, UPDATE_DIRECTORY, (state) => console.log('下载状态：', state))
+      if (result.status !== 200) return failed()
+      console.log('下载成功：', result.filename)
+      // The installation holds the overlay before the download lets it go.
+      void installWgt(result.filename)
+    } catch (error) {
+      console.error('下载更新包失败', error)
+      failed()
+    }
+  })
 }
 
 /** Whether the app runs on a phone, where it can quit. */

@@ -1,4 +1,4 @@
-import { getLocation, hideLoading, showLoading, type GeoAddress } from '@/kit'
+import { getLocation, whileLoading, type GeoAddress } from '@/kit'
 import { LOADING_TEXT } from '@/request/http'
 import type { PlaceNames } from '@/types/place'
 import { checkLocationPermision } from './app'
@@ -21,14 +21,14 @@ export function placeOfAddress({ province, city, district }: GeoAddress): PlaceN
  */
 export async function locateCurrentPlace(fallback: readonly string[], { showLoading: withOverlay = false } = {}): Promise<PlaceNames | null> {
   if (!(await checkLocationPermision())) return [...fallback]
-  if (withOverlay) showLoading({ title: LOADING_TEXT })
-  try {
-    const { address } = await getLocation({ geocode: true })
-    return address ? placeOfAddress(address) : null
-  } catch (error) {
-    console.log('定位失败：', JSON.stringify(error))
-    return [...fallback]
-  } finally {
-    if (withOverlay) hideLoading()
+  const locate = async (): Promise<PlaceNames | null> => {
+    try {
+      const { address } = await getLocation({ geocode: true })
+      return address ? placeOfAddress(address) : null
+    } catch (error) {
+      console.log('定位失败：', JSON.stringify(error))
+      return [...fallback]
+    }
   }
+  return withOverlay ? whileLoading({ title: LOADING_TEXT }, locate) : locate()
 }

@@ -118,15 +118,17 @@ const PROVIDER_ACCOUNTS: Record<SignInProvider, { category: string; nickname: (u
 
 /**
  * Signs in with the provider's app on the phone and gives the account; null when the sign-in fails or is
- * cancelled, or the provider tells no account id (only logged: the user stays where they are).
+ * cancelled (logged, and handed to `failed`), or the provider tells no account id (logged): the user stays where
+ * they are.
  */
-export async function providerIdentity(provider: SignInProvider): Promise<ProviderIdentity | null> {
+export async function providerIdentity(provider: SignInProvider, failed?: (error: unknown) => void): Promise<ProviderIdentity | null> {
   let user: ProviderUserInfo
   try {
     await loginWithProvider({ provider })
     user = (await getProviderUserInfo({ provider })).userInfo
   } catch (error) {
     console.log('快捷登录未完成：' + JSON.stringify(error))
+    failed?.(error)
     return null
   }
   const openId = user.unionId || user.openId

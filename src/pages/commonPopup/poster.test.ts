@@ -69,7 +69,7 @@ describe('the contact block and its poster', () => {
     expect(permission.asked).toEqual(['android.permission.WRITE_EXTERNAL_STORAGE'])
     expect(album.saved).toEqual([`/static/qrcode/${settings.companyContacts.wechat[0].qrcode}`])
     expect(pagePaths()).toEqual([COMPANY.slice(1)])
-    expect(toasts()).toEqual([{ title: SAVED_TIP, position: 'bottom', background: 'rgba(0, 0, 0, 0.3)' }])
+    expect(toasts()).toEqual([{ title: SAVED_TIP, position: 'bottom' }])
     expect(dialogShown()).toBe(false)
   })
 

@@ -242,6 +242,7 @@ describe('the avatar', () => {
     const loadingCalls = () => ui.calls.filter((call) => call.name === 'showLoading' || call.name === 'hideLoading').map((call) => call.name)
     expect(loadingCalls()).toEqual(['showLoading'])
     avatar().dispatchEvent(new Event('load'))
+    await settle()
     expect(loadingCalls()).toEqual(['showLoading', 'hideLoading'])
 
     await tap(frame().querySelector<HTMLElement>('.mine-info__save')!)
