@@ -4,7 +4,7 @@ import { archiveRoad } from './support/archive'
 import type { BrowserContext, Page } from './support/browser'
 import type { TestServer } from './support/server'
 import { askAsTestUser, useAppSession } from './support/session'
-import { recordedToasts, recordToasts } from './support/watch'
+import { collectConsole, recordedToasts, recordToasts } from './support/watch'
 import { DEMO_USER_ID } from '../server/fixtures/seed'
 
 let server: TestServer
@@ -44,6 +44,27 @@ describe('the invitation link', () => {
     const list = await askAsTestUser(server, '/api/archive/bazi_archives?page=1&per_page=10&is_active=true&sort_field=created_at&sort_method=desc')
     expect((list.data as { array: Array<{ name: string }> }).array.map((archive) => archive.name)).toContain('好友')
     expect(await pageFrame(page, 'pages/guide/guide').count()).toBe(0)
+  })
+
+  it('files nothing while the reply cipher cannot be fetched, says nothing online, keeps the form, and files once at the next tap', async () => {
+    let isCipherMissing = true
+    await context.route(/\/assets\/cipher-[\w-]+\.js$/, (route) => (isCipherMissing ? route.abort('connectionreset') : route.continue()))
+    const consoleLines = collectConsole(page)
+    await page.goto(`${server.url}/share/#/pages/share/share?user_id=${DEMO_USER_ID}`)
+    const form = archiveRoad(() => ({ server, context, page }), { formPath: FORM, pickersOnPage: true })
+    await form.fillForm('好友')
+    await recordToasts(page)
+    const submit = form.form().getByRole('button', { name: '提交' })
+    await submit.click()
+    await expect.poll(() => consoleLines.some((line) => line.startsWith('提交档案信息失败:'))).toBe(true)
+    expect((await server.requests()).filter((request) => request.path === SUBMIT)).toHaveLength(0)
+    expect(await recordedToasts(page)).toEqual([])
+    expect(await form.form().getByRole('textbox', { name: '姓名' }).inputValue()).toBe('好友')
+
+    isCipherMissing = false
+    await submit.click()
+    await form.form().getByText('提交成功！', { exact: true }).waitFor()
+    expect((await server.requests()).filter((request) => request.path === SUBMIT)).toHaveLength(1)
   })
 
   it('says why a link that names nobody files nothing, and keeps what the friend entered', async () => {
