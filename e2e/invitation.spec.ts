@@ -67,6 +67,28 @@ describe('the invitation link', () => {
     expect((await server.requests()).filter((request) => request.path === SUBMIT)).toHaveLength(1)
   })
 
+  it.each([
+    ['the wheel sheet\'s stylesheet', /\/assets\/qvWheelSheet-[\w-]+\.css$/],
+    ['the form\'s own stylesheet', /\/assets\/share-[\w-]+\.css$/],
+    ['the rows\' module', /\/assets\/ArchiveFormRows-[\w-]+\.js$/],
+  ])('asks again for %s when index.html asked for it in vain: the form and its calendar are styled once it comes', async (_, file) => {
+    let askings = 0
+    await context.route(file, (route) => (askings++ ? route.continue() : route.abort('connectionreset')))
+    await page.goto(`${server.url}/share/#/pages/share/share?user_id=${DEMO_USER_ID}`)
+    const form = archiveRoad(() => ({ server, context, page }), { formPath: FORM, pickersOnPage: true })
+    // The form stands off the screen's edges, and the birth-time calendar opens as a sheet at the foot of the screen.
+    const label = form.form().getByText('姓名', { exact: true })
+    await expect.poll(async () => (await label.boundingBox())?.x ?? 0).toBeGreaterThanOrEqual(16)
+    const name = (await form.form().getByRole('textbox', { name: '姓名' }).boundingBox())!
+    expect(name.x + name.width).toBeLessThanOrEqual(375 - 16)
+    await form.field('birth_time').click()
+    const sheet = form.form().locator('.qv-permanent-calendar .qv-wheel-sheet__panel')
+    await sheet.waitFor({ state: 'visible' })
+    // It slides up from below the screen, and stands with its foot on the screen's.
+    await expect.poll(async () => { const box = (await sheet.boundingBox())!; return Math.round(box.y + box.height) }).toBe(812)
+    expect(askings).toBe(2)
+  })
+
   it('says why a link that names nobody files nothing, and keeps what the friend entered', async () => {
     await page.goto(`${server.url}/share/#/pages/share/share?user_id=000000000000000000000000`)
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe(FORM)

@@ -24,16 +24,36 @@ export function filesOfPage(bundle: OutputBundle, pagePath: string): string[] {
   return [...files]
 }
 
-/** The script that asks for a linked page's files when the address names the page. */
+/**
+ * The script that asks for a linked page's files when the address names the page. A file that fails is
+ * dropped. The page's loader takes a stylesheet already linked as loaded and never asks for it itself: a
+ * stylesheet that fails is asked for again, after a growing wait or as soon as the browser is online again,
+ * unless the loader has linked it meanwhile.
+ */
 export function preloadScript(pages: Record<string, string[]>, base: string): string {
   return `(() => {
   const files = ${JSON.stringify(pages)}[location.hash.slice(2).split('?')[0]]
-  for (const file of files ?? []) {
+  const isLinked = (href) => [...document.getElementsByTagName('link')].some((link) => link.rel === 'stylesheet' && link.href === href)
+  const later = (retry, wait) => {
+    const run = () => {
+      clearTimeout(timer)
+      removeEventListener('online', run)
+      retry()
+    }
+    const timer = setTimeout(run, wait)
+    addEventListener('online', run)
+  }
+  const ask = (file, wait) => {
     const link = document.createElement('link')
     link.rel = file.endsWith('.css') ? 'stylesheet' : 'modulepreload'
     link.href = ${JSON.stringify(base)} + file
+    link.onerror = () => {
+      link.remove()
+      if (link.rel === 'stylesheet') later(() => isLinked(link.href) || ask(file, Math.min(wait * 2, 30000)), wait)
+    }
     document.head.append(link)
   }
+  for (const file of files ?? []) ask(file, 1000)
 })()`
 }
 
