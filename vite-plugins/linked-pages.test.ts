@@ -45,28 +45,49 @@ describe('the script of index.html', () => {
     remove(): void
   }
 
-  /** Runs the script at an address in a fake page; `head` holds what is linked, as "rel href". */
+  /**
+   * Runs the script at an address in a fake page; `head` holds what is linked, as "rel href", `asked` also the
+   * pictures, as "image src", in the order they were asked for.
+   */
   function runAt(hash: string, files = ['assets/share.js', 'assets/share.css']) {
     const links: FakeLink[] = []
+    const asked: string[] = []
     const listeners = new Map<string, () => void>()
+    const microtasks: Array<() => void> = []
+    class FakeImage {
+      fetchPriority = 'auto'
+      set src(src: string) {
+        asked.push(`image ${src} ${this.fetchPriority}`)
+      }
+    }
     const page = {
       createElement: (): FakeLink => {
         const link: FakeLink = { rel: '', href: '', onerror: null, remove: () => void links.splice(links.indexOf(link), 1) }
         return link
       },
       getElementsByTagName: () => links,
-      head: { append: (element: FakeLink) => links.push(element) },
+      head: {
+        append: (element: FakeLink) => {
+          links.push(element)
+          asked.push(`${element.rel} ${element.href}`)
+        },
+      },
     }
     const listen = (name: string, handler: () => void) => listeners.set(name, handler)
     const unlisten = (name: string) => listeners.delete(name)
-    new Function('document', 'location', 'addEventListener', 'removeEventListener', preloadScript({ 'pages/share/share': files }, '/'))(
+    const script = preloadScript({ 'pages/share/share': files }, '/')
+    new Function('document', 'location', 'addEventListener', 'removeEventListener', 'Image', 'queueMicrotask', script)(
       page,
       { hash },
       listen,
       unlisten,
+      FakeImage,
+      (task: () => void) => microtasks.push(task),
     )
+    // The page's own microtasks run once the script is done.
+    while (microtasks.length) microtasks.shift()!()
     const fail = (href: string) => links.find((element) => element.href === href)!.onerror!()
-    return { head: () => links.map((element) => `${element.rel} ${element.href}`), links, fail, online: () => listeners.get('online')?.() }
+    return { head: () => links.map((element) => `${element.rel} ${element.href}`), asked, links, fail, online: () => listeners.get('online')?.() }
   }
 
   it.each([
@@ -75,6 +96,11 @@ describe('the script of index.html', () => {
     ['no page', '', []],
   ])('asks, for an address naming %s, for %j', (_, hash, expected) => {
     expect(runAt(hash).head()).toEqual(expected)
+  })
+
+  it('asks for the pictures first, in a hurry, before the files', () => {
+    const page = runAt('#/pages/share/share', ['static/images/help.png', 'assets/share.js', 'assets/share.css'])
+    expect(page.asked).toEqual(['image /static/images/help.png high', 'modulepreload /assets/share.js', 'stylesheet /assets/share.css'])
   })
 
   describe('a linked file that fails', () => {
