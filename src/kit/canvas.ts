@@ -132,7 +132,7 @@ export function createRecorder(
 
 // What shows and exports a drawing loads with the first draw or export, not with the app; after a failure,
 // with the next one.
-const drawingModule = loadOnce(() => import('./canvas-browser'))
+const drawingModule = /* @__PURE__ */ loadOnce(() => import('./canvas-browser'))
 const browserDrawing = () => drawingModule.load()
 
 const browserCanvas: CanvasService = {
