@@ -13,7 +13,8 @@ export default defineConfig({
     // The pictures that templates name by /static/… are served as they are, from public/: no module each.
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [vantControls()], dts: false, dirs: [] }),
-    linkedPagePreloads([INVITATION_FORM.slice(1)]),
+    // The invitation form's help icons (its 提交 is drawn).
+    linkedPagePreloads({ [INVITATION_FORM.slice(1)]: ['static/images/wenhao.png'] }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

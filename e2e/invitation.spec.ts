@@ -4,7 +4,7 @@ import { archiveRoad } from './support/archive'
 import type { BrowserContext, Page } from './support/browser'
 import type { TestServer } from './support/server'
 import { askAsTestUser, useAppSession } from './support/session'
-import { recordedToasts, recordToasts } from './support/watch'
+import { collectConsole, recordedToasts, recordToasts } from './support/watch'
 import { DEMO_USER_ID } from '../server/fixtures/seed'
 
 let server: TestServer
@@ -44,6 +44,108 @@ describe('the invitation link', () => {
     const list = await askAsTestUser(server, '/api/archive/bazi_archives?page=1&per_page=10&is_active=true&sort_field=created_at&sort_method=desc')
     expect((list.data as { array: Array<{ name: string }> }).array.map((archive) => archive.name)).toContain('好友')
     expect(await pageFrame(page, 'pages/guide/guide').count()).toBe(0)
+  })
+
+  it('files nothing while the reply cipher cannot be fetched, says nothing online, keeps the form, and files once at the next tap', async () => {
+    let isCipherMissing = true
+    await context.route(/\/assets\/cipher-[\w-]+\.js$/, (route) => (isCipherMissing ? route.abort('connectionreset') : route.continue()))
+    const consoleLines = collectConsole(page)
+    await page.goto(`${server.url}/share/#/pages/share/share?user_id=${DEMO_USER_ID}`)
+    const form = archiveRoad(() => ({ server, context, page }), { formPath: FORM, pickersOnPage: true })
+    await form.fillForm('好友')
+    await recordToasts(page)
+    const submit = form.form().getByRole('button', { name: '提交' })
+    await submit.click()
+    await expect.poll(() => consoleLines.some((line) => line.startsWith('提交档案信息失败:'))).toBe(true)
+    expect((await server.requests()).filter((request) => request.path === SUBMIT)).toHaveLength(0)
+    expect(await recordedToasts(page)).toEqual([])
+    expect(await form.form().getByRole('textbox', { name: '姓名' }).inputValue()).toBe('好友')
+
+    isCipherMissing = false
+    await submit.click()
+    await form.form().getByText('提交成功！', { exact: true }).waitFor()
+    expect((await server.requests()).filter((request) => request.path === SUBMIT)).toHaveLength(1)
+  })
+
+  it.each([
+    ['the wheel sheet\'s stylesheet', /\/assets\/qvWheelSheet-[\w-]+\.css$/],
+    ['the form\'s own stylesheet', /\/assets\/share-[\w-]+\.css$/],
+    ['the rows\' module', /\/assets\/ArchiveFormRows-[\w-]+\.js$/],
+    ['the help icon\'s picture', /\/static\/images\/wenhao\.png$/],
+  ])('asks again for %s when index.html asked for it in vain: the form and its calendar are styled once it comes', async (_, file) => {
+    let askings = 0
+    await context.route(file, (route) => (askings++ ? route.continue() : route.abort('connectionreset')))
+    await page.goto(`${server.url}/share/#/pages/share/share?user_id=${DEMO_USER_ID}`)
+    const form = archiveRoad(() => ({ server, context, page }), { formPath: FORM, pickersOnPage: true })
+    // The form stands off the screen's edges, and the birth-time calendar opens as a sheet at the foot of the screen.
+    const label = form.form().getByText('姓名', { exact: true })
+    await expect.poll(async () => (await label.boundingBox())?.x ?? 0).toBeGreaterThanOrEqual(16)
+    const name = (await form.form().getByRole('textbox', { name: '姓名' }).boundingBox())!
+    expect(name.x + name.width).toBeLessThanOrEqual(375 - 16)
+    await form.field('birth_time').click()
+    const sheet = form.form().locator('.qv-permanent-calendar .qv-wheel-sheet__panel')
+    await sheet.waitFor({ state: 'visible' })
+    // It slides up from below the screen, and stands with its foot on the screen's.
+    await expect.poll(async () => { const box = (await sheet.boundingBox())!; return Math.round(box.y + box.height) }).toBe(812)
+    await sheet.getByText('确定', { exact: true }).click()
+    const icons = form.form().locator('.qv-form-item__icon')
+    await expect.poll(() => icons.evaluateAll((list) => list.every((icon) => (icon as HTMLImageElement).naturalWidth > 0))).toBe(true)
+    expect(askings).toBe(2)
+  })
+
+  it('shows its 提交 and its help icons as soon as the form shows, on a slow link', async () => {
+    // In the first frame that shows the form, every picture the form shows must be at hand.
+    await page.addInitScript(() => {
+      const atHand = (src: string) => {
+        const probe = new Image()
+        probe.src = src
+        return probe.complete && probe.naturalWidth > 0
+      }
+      const pictures = (form: Element) => [
+        ...[...form.querySelectorAll('img')].map((img) => [img.src, img.complete && img.naturalWidth > 0] as const),
+        ...[...form.querySelectorAll('*')]
+          .flatMap((element) => [...getComputedStyle(element).backgroundImage.matchAll(/url\("([^"]+)"\)/g)].map((url) => url[1]))
+          .map((src) => [src, atHand(src)] as const),
+      ]
+      const observer = new MutationObserver(() => {
+        const form = document.querySelector('.qv-frame[data-page="pages/share/share"]')
+        if (document.getElementById('qv-splash') || !form?.querySelector('.share-form__submit')) return
+        observer.disconnect()
+        requestAnimationFrame(() => {
+          ;(window as unknown as { formPictures: Record<string, boolean> }).formPictures = Object.fromEntries(pictures(form).map(([src, isAtHand]) => [new URL(src).pathname, isAtHand]))
+        })
+      })
+      observer.observe(document, { childList: true, subtree: true })
+    })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8 })
+    await page.goto(`${server.url}/share/#/pages/share/share?user_id=${DEMO_USER_ID}`)
+    await page.waitForFunction(() => 'formPictures' in window, null, { timeout: 30000 })
+    const shown = await page.evaluate(() => (window as unknown as { formPictures: Record<string, boolean> }).formPictures)
+    expect(shown).toMatchObject({ '/static/images/wenhao.png': true })
+    expect(Object.entries(shown).filter(([, isAtHand]) => !isAtHand)).toEqual([])
+    // The button stands drawn: a red face with its caption in white.
+    const submit = pageFrame(page, FORM).getByRole('button', { name: '提交' })
+    const shot = await page.screenshot({ clip: (await submit.boundingBox())! })
+    const face = await page.evaluate(async (png) => {
+      const image = new Image()
+      image.src = `data:image/png;base64,${png}`
+      await image.decode()
+      const canvas = document.createElement('canvas')
+      ;[canvas.width, canvas.height] = [image.width, image.height]
+      const ctx = canvas.getContext('2d')!
+      ctx.drawImage(image, 0, 0)
+      const { data } = ctx.getImageData(0, 0, image.width, image.height)
+      let red = 0
+      let white = 0
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i] > 130 && data[i + 1] < 110 && data[i + 2] < 110) red++
+        else if (data[i] > 240 && data[i + 1] > 240 && data[i + 2] > 240) white++
+      }
+      return { red: red / (data.length / 4), white: white / (data.length / 4) }
+    }, shot.toString('base64'))
+    expect(face.red).toBeGreaterThan(0.7)
+    expect(face.white).toBeGreaterThan(0.01)
   })
 
   it('says why a link that names nobody files nothing, and keeps what the friend entered', async () => {

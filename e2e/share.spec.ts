@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, pageFrame, topPage } from './support/app'
-import type { Browser, Page } from './support/browser'
+import { openApp, pageFrame, topPage, typeAddress } from './support/app'
+import type { Browser, BrowserContext, Page } from './support/browser'
 import type { TestServer } from './support/server'
 import { useAppSession } from './support/session'
 import { collectConsole, recordedToasts, recordToasts } from './support/watch'
 
 let server: TestServer
 let browser: Browser
+let context: BrowserContext
 let page: Page
 let consoleLines: string[]
 
 useAppSession(async (session) => {
-  ;({ server, browser, page } = session)
+  ;({ server, browser, context, page } = session)
   consoleLines = collectConsole(page)
 })
 
@@ -64,6 +65,39 @@ describe('a share image in the browser', () => {
     await pageFrame(page, 'pages/test/share').getByRole('button', { name: '导出' }).click()
     // Drawing and encoding a picture three times the canvas takes a while on a busy machine.
     await expect.poll(() => pageFrame(page, 'pages/test/share').locator('.share-test__exported').textContent(), { timeout: 10000 }).toBe(`${W * 3}×${H * 3}`)
+  })
+
+  it('exports the canvas once its drawing code can be fetched, after an asking that failed', async () => {
+    let isDrawingMissing = true
+    await context.route(/\/assets\/canvas-browser-[\w-]+\.js$/, (route) => (isDrawingMissing ? route.abort('internetdisconnected') : route.continue()))
+    await openApp(page, server.url, '/pages/test/share')
+    await pageFrame(page, 'pages/test/share').getByRole('button', { name: '导出' }).click()
+    await expect.poll(() => consoleLines.some((line) => /Failed to fetch dynamically imported module: .*\/canvas-browser-/.test(line))).toBe(true)
+
+    isDrawingMissing = false
+    await typeAddress(page, '/pages/test/share?again=1')
+    await expect.poll(() => pageFrame(page, 'pages/test/share').count()).toBe(2)
+    const shown = topPage(page)
+    await shown.locator('canvas').waitFor()
+    await shown.getByRole('button', { name: '导出' }).click()
+    const H = 812 - 44 + 100
+    await expect.poll(() => shown.locator('.share-test__exported').textContent(), { timeout: 10000 }).toBe(`${375 * 3}×${H * 3}`)
+  })
+
+  it('draws the QR code at the next share when its picture could not be fetched the first time', async () => {
+    let askings = 0
+    await context.route(/\/static\/qlvo-qrcode\.png$/, (route) => (askings++ ? route.continue() : route.abort('internetdisconnected')))
+    await openApp(page, server.url, '/pages/test/share')
+    const share = pageFrame(page, 'pages/test/share').getByRole('button', { name: '分享到微信' })
+    const H = 812 - 44 + 100
+    const qrDark = async () => (await canvasPixels([[375 / 2 - 85, H - 90, 80, 80]]))[0].dark
+    await share.click()
+    await expect.poll(() => consoleLines.filter((line) => line.startsWith('fail:')).length, { timeout: 10000 }).toBe(1)
+    expect(await qrDark()).toBe(0)
+    await share.click()
+    await expect.poll(() => consoleLines.filter((line) => line.startsWith('fail:')).length, { timeout: 10000 }).toBe(2)
+    expect(await qrDark()).toBeGreaterThan(1500)
+    expect(askings).toBe(2)
   })
 
   it('on a phone of pixel ratio 2, draws the share canvas on two pixels per px and exports it at three times its size', async () => {

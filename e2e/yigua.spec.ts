@@ -110,6 +110,30 @@ describe('the casting form', () => {
     expect(await current.evaluate((button) => [getComputedStyle(button).color, getComputedStyle(button).backgroundColor])).toEqual(['rgb(255, 255, 255)', 'rgb(48, 132, 250)'])
   })
 
+  it('says so when the lunar library cannot be fetched, and shows the calendar at the next opening; nothing typed is lost', async () => {
+    let isLibraryMissing = true
+    await context.route(/\/assets\/lunarLibrary-[\w-]+\.js$/, (route) => (isLibraryMissing ? route.abort('internetdisconnected') : route.continue()))
+    await openForm()
+    await form().getByRole('textbox', { name: '姓名' }).fill('问卦人')
+    await form().getByRole('textbox', { name: '所占事情' }).fill('出行')
+    await field('time').click()
+    const sheet = form().locator('.qv-calendar .qv-wheel-sheet__panel')
+    await sheet.getByText('暂时无法取得日历数据，请稍后再试', { exact: true }).waitFor()
+    expect(await sheet.getByRole('status', { name: '加载中' }).count()).toBe(0)
+    await page.mouse.click(180, 120)
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+
+    isLibraryMissing = false
+    await field('time').click()
+    const shown = () => sheet.locator('.van-picker-column').evaluateAll((list) => list.map((column) => column.querySelector('.van-picker-column__item--selected')?.textContent ?? ''))
+    await expect.poll(shown).toEqual(['2024年', '5月', '20日', '10时', '30分'])
+    expect(await sheet.getByText('暂时无法取得日历数据，请稍后再试').count()).toBe(0)
+    await sheet.getByText('确定', { exact: true }).click()
+    await expect.poll(() => field('time').textContent()).toContain('(阳历)2024-05-20 10:30')
+    expect(await form().getByRole('textbox', { name: '姓名' }).inputValue()).toBe('问卦人')
+    expect(await form().getByRole('textbox', { name: '所占事情' }).inputValue()).toBe('出行')
+  })
+
   it('shows a lunar pick with its clock, and a tap beside the calendar closes it', async () => {
     await openForm()
     await field('time').click()

@@ -4,8 +4,8 @@
 //   way, each file with its gzip size, against the 70 KB budget;
 // - the invitation link opened cold, as a phone would on a slow 4G link (150 ms latency, 1.6 Mbit/s down)
 //   with its CPU slowed 4×: the time until the form shows (2.5 s budget), and the JS and CSS fetched before
-//   it shows (90 KB budget) and after it, while the page is idle. The link is opened several times; the
-//   figures are those of the median run.
+//   it shows (90 KB budget) and after it, while the page is idle, and when each picture arrived. The link is
+//   opened several times; the figures are those of the median run.
 //   node scripts/first-load.mjs [--no-build] [--runs N]
 import { gzipSync } from 'node:zlib'
 import { buildApp, launchChromium, startStandIn } from './bench-support.mjs'
@@ -36,12 +36,11 @@ function newContext(browser) {
   })
 }
 
-/** Collects the JS and CSS responses of a page; `rows()` reads each body and its gzip size. */
-function watchAssets(page) {
+/** Collects the JS and CSS responses of a page (or those of the types given); `rows()` reads each body and its gzip size. */
+function watchAssets(page, types = ['script', 'stylesheet']) {
   const fetched = []
   page.on('response', (response) => {
-    const type = response.request().resourceType()
-    if (type === 'script' || type === 'stylesheet') fetched.push(response)
+    if (types.includes(response.request().resourceType())) fetched.push(response)
   })
   return async function rows() {
     const result = []
@@ -98,6 +97,7 @@ async function invitationLink(browser, url) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.addInitScript(markFormShown, FORM_PAGE)
   const rows = watchAssets(page)
+  const pictureRows = watchAssets(page, ['image'])
 
   await page.goto(`${url}/share/#/${FORM_PAGE}?user_id=${INVITER}`)
   await page.waitForFunction(() => globalThis.formShownAt !== undefined, null, { timeout: 60000 })
@@ -107,8 +107,9 @@ async function invitationLink(browser, url) {
     await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => [entry.name, entry.responseEnd])),
   )
   const files = (await rows()).map((row) => ({ ...row, arrivedAt: arrivals.get(row.url) ?? Infinity }))
+  const pictures = (await pictureRows()).map((row) => ({ ...row, arrivedAt: arrivals.get(row.url) ?? Infinity }))
   await context.close()
-  return { shownAt, files, before: files.filter((row) => row.arrivedAt <= shownAt) }
+  return { shownAt, files, pictures, before: files.filter((row) => row.arrivedAt <= shownAt) }
 }
 
 buildApp()
@@ -126,6 +127,10 @@ try {
   runs.sort((a, b) => a.shownAt - b.shownAt)
   const median = runs[Math.floor(runs.length / 2)]
   printFiles(median.files, (row) => (row.arrivedAt <= median.shownAt ? `  ${(row.arrivedAt / 1000).toFixed(2)} s` : '  after the form'))
+  console.log('\npictures of the link, as they arrived')
+  for (const row of median.pictures.sort((a, b) => a.arrivedAt - b.arrivedAt)) {
+    console.log(`${row.file.padEnd(48)}${kb(row.raw)}   ${(row.arrivedAt / 1000).toFixed(2)} s${row.arrivedAt <= median.shownAt ? '' : '  after the form'}`)
+  }
   console.log(`form shown after: ${runs.map((run) => `${(run.shownAt / 1000).toFixed(2)} s`).join(', ')}`)
   console.log(
     `invitation link: the form shows after ${(median.shownAt / 1000).toFixed(2)} s (budget ${INVITATION_BUDGET_MS / 1000} s), ` +

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Rolldown } from 'vite'
 import { filesOfPage, preloadScript } from './linked-pages'
 
@@ -38,16 +38,56 @@ describe('the files of a page that a link opens', () => {
 })
 
 describe('the script of index.html', () => {
-  /** Runs the script at an address; what it adds to the head, as "rel href". */
-  function linksAt(hash: string): string[] {
-    const added: string[] = []
-    const link = { rel: '', href: '' }
-    const page = {
-      createElement: () => ({ ...link }),
-      head: { append: (element: typeof link) => added.push(`${element.rel} ${element.href}`) },
+  interface FakeLink {
+    rel: string
+    href: string
+    onerror: (() => void) | null
+    remove(): void
+  }
+
+  /**
+   * Runs the script at an address in a fake page; `head` holds what is linked, as "rel href", `asked` also the
+   * pictures, as "image src", in the order they were asked for.
+   */
+  function runAt(hash: string, files = ['assets/share.js', 'assets/share.css']) {
+    const links: FakeLink[] = []
+    const asked: string[] = []
+    const listeners = new Map<string, () => void>()
+    const microtasks: Array<() => void> = []
+    class FakeImage {
+      fetchPriority = 'auto'
+      set src(src: string) {
+        asked.push(`image ${src} ${this.fetchPriority}`)
+      }
     }
-    new Function('document', 'location', preloadScript({ 'pages/share/share': ['assets/share.js', 'assets/share.css'] }, '/'))(page, { hash })
-    return added
+    const page = {
+      createElement: (): FakeLink => {
+        const link: FakeLink = { rel: '', href: '', onerror: null, remove: () => void links.splice(links.indexOf(link), 1) }
+        return link
+      },
+      getElementsByTagName: () => links,
+      head: {
+        append: (element: FakeLink) => {
+          links.push(element)
+          asked.push(`${element.rel} ${element.href}`)
+        },
+      },
+    }
+    const listen = (name: string, handler: () => void) => listeners.set(name, handler)
+    const unlisten = (name: string) => listeners.delete(name)
+    const script = preloadScript({ 'pages/share/share': files }, '/')
+    new Function('document', 'location', 'addEventListener', 'removeEventListener', 'Image', 'queueMicrotask', script)(
+      page,
+      { hash },
+      listen,
+      unlisten,
+      FakeImage,
+      (task: () => void) => microtasks.push(task),
+    )
+    // The page's own microtasks run once the script is done.
+    while (microtasks.length) microtasks.shift()!()
+    const fail = (href: string) => links.find((element) => element.href === href)!.onerror!()
+    return { head: () => links.map((element) => `${element.rel} ${element.href}`), asked, links, fail, online: () => listeners.get('online')?.() }
   }
 
   it.each([
@@ -55,6 +95,54 @@ describe('the script of index.html', () => {
     ['another page', '#/pages/home/home', []],
     ['no page', '', []],
   ])('asks, for an address naming %s, for %j', (_, hash, expected) => {
-    expect(linksAt(hash)).toEqual(expected)
+    expect(runAt(hash).head()).toEqual(expected)
+  })
+
+  it('asks for the pictures first, in a hurry, before the files', () => {
+    const page = runAt('#/pages/share/share', ['static/images/help.png', 'assets/share.js', 'assets/share.css'])
+    expect(page.asked).toEqual(['image /static/images/help.png high', 'modulepreload /assets/share.js', 'stylesheet /assets/share.css'])
+  })
+
+  describe('a linked file that fails', () => {
+    beforeEach(() => vi.useFakeTimers())
+    afterEach(() => vi.useRealTimers())
+    const address = '#/pages/share/share'
+
+    it('is dropped; a module is left to the page\'s loader', () => {
+      const page = runAt(address)
+      page.fail('/assets/share.js')
+      vi.advanceTimersByTime(60000)
+      expect(page.head()).toEqual(['stylesheet /assets/share.css'])
+    })
+
+    it('is asked for again, a stylesheet, after 1 s, 2 s, 4 s … at most 30 s apart', () => {
+      const page = runAt(address, ['assets/share.css'])
+      const waits: number[] = []
+      for (let i = 0; i < 7; i++) {
+        page.fail('/assets/share.css')
+        expect(page.head()).toEqual([])
+        const failedAt = Date.now()
+        while (!page.head().length) vi.advanceTimersByTime(100)
+        waits.push(Date.now() - failedAt)
+      }
+      expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000])
+    })
+
+    it('is asked for again at once when the browser is online again', () => {
+      const page = runAt(address, ['assets/share.css'])
+      page.fail('/assets/share.css')
+      page.online()
+      expect(page.head()).toEqual(['stylesheet /assets/share.css'])
+      vi.advanceTimersByTime(1000)
+      expect(page.head()).toEqual(['stylesheet /assets/share.css'])
+    })
+
+    it('is not asked for again once the page\'s loader has linked it', () => {
+      const page = runAt(address, ['assets/share.css'])
+      page.fail('/assets/share.css')
+      page.links.push({ rel: 'stylesheet', href: '/assets/share.css', onerror: null, remove: () => undefined })
+      vi.advanceTimersByTime(60000)
+      expect(page.head()).toEqual(['stylesheet /assets/share.css'])
+    })
   })
 })

@@ -24,21 +24,56 @@ export function filesOfPage(bundle: OutputBundle, pagePath: string): string[] {
   return [...files]
 }
 
-/** The script that asks for a linked page's files when the address names the page. */
+/**
+ * The script that asks for a linked page's files when the address names the page. A file that fails is
+ * dropped. The page's loader takes a stylesheet already linked as loaded and never asks for it itself: a
+ * stylesheet that fails is asked for again, after a growing wait or as soon as the browser is online again,
+ * unless the loader has linked it meanwhile. Pictures are asked for as images, first and in a hurry, for
+ * the page's own to find them at hand; a preload link would hand its failure on to them.
+ */
 export function preloadScript(pages: Record<string, string[]>, base: string): string {
   return `(() => {
   const files = ${JSON.stringify(pages)}[location.hash.slice(2).split('?')[0]]
-  for (const file of files ?? []) {
+  const isLinked = (href) => [...document.getElementsByTagName('link')].some((link) => link.rel === 'stylesheet' && link.href === href)
+  const later = (retry, wait) => {
+    const run = () => {
+      clearTimeout(timer)
+      removeEventListener('online', run)
+      retry()
+    }
+    const timer = setTimeout(run, wait)
+    addEventListener('online', run)
+  }
+  const isPicture = (file) => /\\.(png|jpe?g|gif|svg|webp)$/.test(file)
+  const ask = (file, wait) => {
     const link = document.createElement('link')
     link.rel = file.endsWith('.css') ? 'stylesheet' : 'modulepreload'
     link.href = ${JSON.stringify(base)} + file
+    link.onerror = () => {
+      link.remove()
+      if (link.rel === 'stylesheet') later(() => isLinked(link.href) || ask(file, Math.min(wait * 2, 30000)), wait)
+    }
     document.head.append(link)
   }
+  for (const file of files?.filter(isPicture) ?? []) {
+    const picture = new Image()
+    picture.fetchPriority = 'high'
+    picture.src = ${JSON.stringify(base)} + file
+  }
+  // A picture is asked for in a microtask of its own: the files' links wait for theirs, so that the pictures
+  // are not queued behind them.
+  queueMicrotask(() => {
+    for (const file of files?.filter((file) => !isPicture(file)) ?? []) ask(file, 1000)
+  })
 })()`
 }
 
-/** Names, in index.html, the files of each page that a link may open, by its page path ("pages/share/share"). */
-export function linkedPagePreloads(pagePaths: string[]): Plugin {
+/**
+ * Names, in index.html, the files of each page that a link may open, by its page path ("pages/share/share"),
+ * with the pictures that the page shows as it opens (from public/, as its templates name them, without the
+ * leading "/"): they come with its files, so that the page shows whole.
+ */
+export function linkedPagePreloads(pictures: Record<string, string[]>): Plugin {
   let base = '/'
   return {
     name: 'qv-linked-page-preloads',
@@ -50,7 +85,7 @@ export function linkedPagePreloads(pagePaths: string[]): Plugin {
       order: 'post',
       handler(_html, { bundle }): HtmlTagDescriptor[] | undefined {
         if (!bundle) return undefined
-        const pages = Object.fromEntries(pagePaths.map((path) => [path, filesOfPage(bundle, path)]))
+        const pages = Object.fromEntries(Object.entries(pictures).map(([path, shown]) => [path, [...shown, ...filesOfPage(bundle, path)]]))
         return [{ tag: 'script', children: preloadScript(pages, base), injectTo: 'head' }]
       },
     },

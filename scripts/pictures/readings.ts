@@ -1,6 +1,5 @@
 // Pictures of the readings: the paper behind the judgements and the pattern notes, the book icon of the
-// pattern page, the search button of the similar pillars in its two states, and the invitation's submit face.
-import { buttonFace } from './archive'
+// pattern page and the search button of the similar pillars in its two states.
 import { ACCENT, baguaRing, DEEP, GOLD, svg, taiji, text, type Picture } from './svg'
 
 const line = (color: string, width: number) => `stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`
@@ -49,5 +48,4 @@ export const readingPictures: Picture[] = [
   book,
   searchButton('static/sizhu/search.png', ACCENT, DEEP),
   searchButton('static/sizhu/search_none.png', '#D6D6D6', '#BDBDBD'),
-  buttonFace('static/file/share_submit.png', '提交'),
 ]

@@ -1,6 +1,7 @@
 // The browser's side of the recording canvas context: showing what was recorded on a canvas, and exporting it.
 import type { ComponentPublicInstance } from 'vue'
 import { PROPERTIES, type CanvasAction, type CanvasExportOptions, type CanvasGradient, type CanvasScope } from './canvas-types'
+import { loadOnce, type LoadOnce } from './load-once'
 
 /** The element a scope stands for; a component with several roots stands for its parent element. */
 function scopeElement(scope: CanvasScope): ParentNode {
@@ -20,21 +21,24 @@ export function findCanvas(canvasId: string, scope?: CanvasScope): HTMLCanvasEle
   return within.querySelector<HTMLCanvasElement>(selector)
 }
 
-const images = new Map<string, Promise<HTMLImageElement>>()
+function fetchImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image()
+    image.onload = () => resolve(image)
+    image.onerror = () => reject(new Error(`picture "${src}" could not be loaded`))
+    image.src = src
+  })
+}
+
+// The app's own pictures are loaded once; one that failed is asked for again by the next draw that shows it.
+const images = new Map<string, LoadOnce<HTMLImageElement>>()
 
 function loadImage(src: string): Promise<HTMLImageElement> {
-  let loading = images.get(src)
-  if (!loading) {
-    loading = new Promise((resolve, reject) => {
-      const image = new Image()
-      image.onload = () => resolve(image)
-      image.onerror = () => reject(new Error(`picture "${src}" could not be loaded`))
-      image.src = src
-    })
-    // Object URLs are one-off; keep only addresses of the app's own pictures.
-    if (!src.startsWith('blob:') && !src.startsWith('data:')) images.set(src, loading)
-  }
-  return loading
+  // Object URLs are one-off; keep only addresses of the app's own pictures.
+  if (src.startsWith('blob:') || src.startsWith('data:')) return fetchImage(src)
+  let picture = images.get(src)
+  if (!picture) images.set(src, (picture = loadOnce(() => fetchImage(src))))
+  return picture.load()
 }
 
 /** What each canvas shows: the batches of its draws since the last one that cleared it. */

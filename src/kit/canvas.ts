@@ -1,4 +1,5 @@
 import { defineService, forward } from './service'
+import { loadOnce } from './load-once'
 import {
   PROPERTIES,
   type CanvasAction,
@@ -129,9 +130,10 @@ export function createRecorder(
 
 // ---------- the browser implementation ----------
 
-// What shows and exports a drawing loads with the first draw or export, not with the app.
-let drawing: Promise<typeof import('./canvas-browser')> | undefined
-const browserDrawing = () => (drawing ??= import('./canvas-browser'))
+// What shows and exports a drawing loads with the first draw or export, not with the app; after a failure,
+// with the next one.
+const drawingModule = /* @__PURE__ */ loadOnce(() => import('./canvas-browser'))
+const browserDrawing = () => drawingModule.load()
 
 const browserCanvas: CanvasService = {
   createCanvasContext(canvasId, scope) {

@@ -311,3 +311,37 @@ describe('the environment switch', () => {
     expect(sent[0].url).toBe(`${host}/api/user_m/login`)
   })
 })
+
+describe('request: the cipher that reads replies', () => {
+  afterEach(() => {
+    vi.doUnmock('./cipher')
+    vi.resetModules()
+  })
+
+  it.each([
+    ['none', ['网络未连接，请检查您的网络！']],
+    ['wifi', []],
+  ] as const)('is at hand before a request leaves: one that cannot come (network %s) sends nothing, shows %j, and the next request asks again', async (type, shown) => {
+    let fetches = 0
+    vi.doMock('./cipher', async (original) => {
+      if (++fetches === 1) throw new TypeError('Failed to fetch dynamically imported module')
+      return original()
+    })
+    vi.resetModules()
+    const fresh = await import('./http')
+    fresh.connectRequests({ token: () => token, loginPage: LOGIN_PAGE, showTip })
+    useNetworkType(type)
+    const sent = useHttpDouble(() => reply(200, envelope(cryptoUtil.dataToAesBase64({ ok: 1 }, KEY)))).requests
+
+    const failed = await settled(fresh.request({ url: apiConfig.userInfoUrl, method: 'post', data: { name: '好友' } }))
+    expect(failed).toMatchObject({ resolved: false, reason: { errMsg: expect.stringMatching(/^request:fail /) } })
+    expect(sent).toEqual([])
+    expect(toasts()).toEqual(shown)
+    expect(errors.some((line) => String(line[0]).startsWith('返回失败结果：'))).toBe(true)
+    expect(overlayCalls()).toEqual(['showLoading', 'hideLoading'])
+
+    expect((await fresh.request({ url: apiConfig.userInfoUrl, method: 'post', data: { name: '好友' } })).data).toEqual({ ok: 1 })
+    expect(sent).toHaveLength(1)
+    expect(fetches).toBe(2)
+  })
+})

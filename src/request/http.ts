@@ -107,8 +107,14 @@ function pathOf(url: string): string {
   return url.split('?')[0]
 }
 
-// The cipher comes with the first reply whose data is encrypted: no page waits for it to show.
+// The cipher comes with the first request under the production switch, before that request leaves: once the
+// server has acted on a request, its reply never waits for code that can still fail to arrive.
 const cipher = loadOnce(() => import('./cipher'))
+
+/** Resolves once what reads the replies is at hand; rejects, as a failed transfer would, when it cannot come. */
+function replyReaderAtHand(): Promise<unknown> {
+  return apiConfig.env === 1 ? cipher.load() : Promise.resolve()
+}
 
 async function settle<T>(reply: HttpResponse, url: string): Promise<ApiResponse<T>> {
   const { statusCode } = reply
@@ -159,10 +165,13 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiRespon
   const header: Record<string, string> = {
     'content-type': type !== undefined && type !== null && type !== '' ? 'application/x-www-form-urlencoded' : 'application/json',
   }
-  const token = connections.token()
-  if (token) header.Authorization = token
 
-  return httpRequest({ url, method, header, data, timeout: REQUEST_TIMEOUT }).then(
+  const sent = replyReaderAtHand().then(() => {
+    const token = connections.token()
+    if (token) header.Authorization = token
+    return httpRequest({ url, method, header, data, timeout: REQUEST_TIMEOUT })
+  })
+  return sent.then(
     (reply) => {
       releaseOverlay?.()
       return settle<T>(reply, url)

@@ -11,10 +11,11 @@ export interface NeededLoad<T> {
 }
 
 /**
- * Code or data that a component needs once it opens: fetched at its first opening (`need()`) or while its page
- * is idle after it is mounted, whichever comes first, and after a failure again at the next opening.
+ * Code or data that a component needs once it opens: fetched at its first opening (`need()`) or, unless
+ * `whenIdle` is false, while its page is idle after it is mounted, whichever comes first, and after a failure
+ * again at the next opening.
  */
-export function useLoadWhenNeeded<T>(source: LoadOnce<T>, failureLog: string): NeededLoad<T> {
+export function useLoadWhenNeeded<T>(source: LoadOnce<T>, failureLog: string, { whenIdle: idleLoad = true } = {}): NeededLoad<T> {
   const value = shallowRef(source.loaded())
   const failed = ref(false)
 
@@ -32,7 +33,7 @@ export function useLoadWhenNeeded<T>(source: LoadOnce<T>, failureLog: string): N
   }
 
   let cancelIdleLoad = (): void => undefined
-  onMounted(() => (cancelIdleLoad = whenIdle(() => void need())))
+  if (idleLoad) onMounted(() => (cancelIdleLoad = whenIdle(() => void need())))
   onBeforeUnmount(() => cancelIdleLoad())
   return { value, failed, need }
 }
