@@ -101,6 +101,47 @@ describe('the astrology wheel at 375 px', () => {
     await expect.poll(() => cardText('.tip-row:nth-child(4)')).toContain(tips.星体.海王星.落座)
   })
 
+  it('shows the light 巨蟹座 and 月亮 on the white card in darker shades that read 4.5 : 1, their glyphs too', async () => {
+    await openWheel('文字版', '默认版')
+    const wheel = wheelLayout('文字版', '默认版')
+    await expect.poll(() => wheelColours('文字版', '默认版'), { timeout: 10000 }).toMatchObject({ ring: true })
+    const [r0, r1, r2, r3] = wheel.circleRadius
+    const cancer = wheel.signSpans.find((span) => span.sign === '巨蟹座')!
+    const moon = wheel.planets.find((planet) => planet.info.planet === '月亮')!
+    for (const [angle, radius, title] of [[cancer.from + 15, (r0 + r1) / 2, '巨蟹座'], [moon.resultAngle!, (r2 + r3) / 2, '月亮']] as const) {
+      await tapWheel(page, wheel, angle, radius)
+      await expect.poll(() => cardText('.pan-popup__title')).toBe(title)
+      const looks = await card().evaluate((card) => {
+        const luminance = (colour: string) => {
+          const [r, g, b] = colour.match(/\d+/g)!.slice(0, 3).map((channel) => {
+            const c = Number(channel) / 255
+            return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+          })
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b
+        }
+        const contrast = (a: string, b: string) => {
+          const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x)
+          return (light + 0.05) / (dark + 0.05)
+        }
+        const background = getComputedStyle(card).backgroundColor
+        const names = [...card.querySelectorAll('.tip-glyph__name')].map((name) => contrast(getComputedStyle(name).color, background))
+        const glyphs = [...card.querySelectorAll<HTMLElement>('.tip-glyph__picture')].map((glyph) => {
+          const style = getComputedStyle(glyph)
+          return { contrast: contrast(style.backgroundColor, background), isCutOut: style.maskImage.startsWith('url('), width: glyph.getBoundingClientRect().width }
+        })
+        return { background, names, glyphs }
+      })
+      expect(looks.background).toBe('rgb(255, 255, 255)')
+      // The title and the signs and bodies of the rows.
+      expect(looks.names.length).toBeGreaterThan(1)
+      expect(looks.names.filter((ratio) => ratio < 4.5)).toEqual([])
+      expect(looks.glyphs).toHaveLength(looks.names.length)
+      for (const glyph of looks.glyphs) expect(glyph).toMatchObject({ isCutOut: true, width: expect.any(Number) })
+      expect(looks.glyphs.filter((glyph) => glyph.contrast < 4.5 || glyph.width < 10)).toEqual([])
+      await closeCard(() => page.touchscreen.tap(10, 760))
+    }
+  })
+
   it('opens the sign of a sector in the text edition', async () => {
     await openWheel('文字版', '白色版')
     const wheel = wheelLayout('文字版', '白色版')
