@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { astrolabeInfo, COLOR_STYLES, EDITIONS, huanColor, ZODIAC } from '@/components/chartDraw/chartDraw'
+import { astrolabeInfo, COLOR_STYLES, EDITIONS, huanColor, planetIcon, ZODIAC } from '@/components/chartDraw/chartDraw'
 import { openApp, pageFrame, pressBack, topPage } from './support/app'
 import type { Page } from './support/browser'
 import { drawnItems, recordCanvasDrawing } from './support/canvas-record'
@@ -190,6 +190,34 @@ describe('the signs of the stand-in chart, whose first cusp lies 10°46′ into 
     const probes = [...plates].flatMap(([sign, angle]) => Array.from({ length: 15 }, (_, j) => ({ sign, point: ringUnder(wheel, angle - 14 + 2 * j) })))
     const pixels = await pixelsAt(page, probes.map((probe) => probe.point))
     expect([...new Set(probes.filter((probe, i) => !isNear(pixels[i], rgb(huanColor(probe.sign)))).map((probe) => probe.sign))]).toEqual([])
+  })
+
+  it.each(['文字版', '符号版'])('%s draws the bodies’ labels a sixth of their height apart at least, inside their band', async (edition) => {
+    await openWheel(edition, '默认版')
+    const wheel = wheelLayout(edition, '默认版')
+    const [, , r2, r3] = wheel.circleRadius
+    const centre = 375 / 2
+    const glyphs = new Set(bodies.map((body) => planetIcon(body.info.planet)!.path))
+    const size = 24 * wheel.k
+    /** The labels as drawn, each as its box: the text's as the browser measured it, a picture's at its drawn size. */
+    const labelBoxes = async () =>
+      (await drawnItems(wheelCanvas(page))).flatMap((item) => {
+        if (item.kind === 'image' && glyphs.has(item.src)) return [[item.x - size / 2, item.y - size / 2, item.x + size / 2, item.y + size / 2]]
+        if (item.kind !== 'text' || edition !== '文字版') return []
+        const [left, top, right, bottom] = item.box
+        const distance = Math.hypot((left + right) / 2 - centre, (top + bottom) / 2 - centre)
+        return distance > r3 && distance < r2 ? [item.box] : []
+      })
+    await expect.poll(async () => (await labelBoxes()).length, { timeout: 10000 }).toBe(bodies.length)
+    const boxes = await labelBoxes()
+    const apart = (a: number[], b: number[]) => {
+      const [across, down] = [Math.max(b[0] - a[2], a[0] - b[2]), Math.max(b[1] - a[3], a[1] - b[3])]
+      return across <= 0 && down <= 0 ? Math.max(across, down) : Math.hypot(Math.max(across, 0), Math.max(down, 0))
+    }
+    const crowded = boxes.flatMap((a, i) => boxes.slice(i + 1).filter((b) => apart(a, b) < (a[3] - a[1]) / 6 - 0.01).map((b) => `${a.map(Math.round)} ${b.map(Math.round)}`))
+    expect(crowded).toEqual([])
+    const reach = (box: number[]) => [box[0], box[2]].flatMap((x) => [box[1], box[3]].map((y) => Math.hypot(x - centre, y - centre)))
+    expect(boxes.filter((box) => Math.max(...reach(box)) > r2 || Math.min(...reach(box)) < r3).map((box) => box.map(Math.round))).toEqual([])
   })
 
   it('opens, above each body, the sign the body stands in', async () => {

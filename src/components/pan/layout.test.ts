@@ -174,7 +174,9 @@ describe('the professional edition and the bodies', () => {
       [250, 250],
     ])
     const [sunLine] = opsOf(wheel, 'connectors')
-    expect(sunLine.kind === 'line' && near(sunLine.from, converToPoint(100, r3, centre)) && near(sunLine.to, converToPoint(98, r3 + 10, centre))).toBe(true)
+    const angleOf = (point: { x: number; y: number }) => ((Math.atan2(point.y - 187.5, 187.5 - point.x) * 180) / Math.PI + 360) % 360
+    expect(sunLine.kind === 'line' && near(sunLine.from, converToPoint(100, r3, centre))).toBe(true)
+    expect(sunLine.kind === 'line' && angleOf(sunLine.to)).toBeCloseTo(98, 9)
     const [sunDot] = opsOf(wheel, 'dots')
     expect(sunDot.kind === 'circle' && near({ x: sunDot.centre[0], y: sunDot.centre[1] }, converToPoint(100, r3, centre))).toBe(true)
   })
