@@ -142,6 +142,18 @@ describe('the astrology wheel at 375 px', () => {
     }
   })
 
+  it('writes the blue and grey sign names of the text edition in lighter shades on the black style’s navy, and the others as ever', async () => {
+    await openWheel('文字版', '黑色版')
+    /** The sign plates the wheel shows now. */
+    const plates = async () => (await drawnItems(wheelCanvas(page))).flatMap((item) => (item.kind === 'image' && /\/static\/tubiao\/[a-z]+(-light)?\.png$/.test(item.src) ? [item.src] : []))
+    const pale = ['shuangzi', 'chunv', 'shuiping'].map((stem) => `/static/tubiao/${stem}-light.png`)
+    const usual = ['baiyang', 'jinniu', 'juxie', 'shizi', 'tiancheng', 'tianxie', 'sheshou', 'mojie', 'shuangyu'].map((stem) => `/static/tubiao/${stem}.png`)
+    await expect.poll(async () => (await plates()).sort(), { timeout: 10000 }).toEqual([...pale, ...usual].sort())
+    await pageFrame(page, WHEEL_PAGE).getByRole('button', { name: '默认版' }).click()
+    await expect.poll(async () => (await plates()).sort(), { timeout: 10000 }).toEqual([...pale.map((path) => path.replace('-light', '')), ...usual].sort())
+    expect(consoleLines.filter((line) => line.includes('could not be loaded'))).toEqual([])
+  })
+
   it('opens the sign of a sector in the text edition', async () => {
     await openWheel('文字版', '白色版')
     const wheel = wheelLayout('文字版', '白色版')

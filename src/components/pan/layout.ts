@@ -9,6 +9,7 @@ import {
   isColorStyle,
   isEdition,
   lineStyle,
+  navyTextPath,
   planetIcon,
   RETROGRADE_GLYPH,
   scaleOf,
@@ -282,7 +283,7 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
     for (const { sign: name, from } of signSpans) {
       const sign = astrolabeInfo(name)!
       const middle = normalAngle(from + 15)
-      const path = bands.signs.shownAs === 'name plates' ? sign.textPath : sign.iconPath
+      const path = bands.signs.shownAs !== 'name plates' ? sign.iconPath : color === '黑色版' ? navyTextPath(name)! : sign.textPath
       ops.push({ kind: 'image', layer: 'signs', path, point: at(middle, signRadius), width: 112 * k, height: 54 * k, angle: uprightRotation(middle) })
     }
   }
