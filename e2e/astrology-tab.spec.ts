@@ -230,7 +230,7 @@ describe('the chart page\'s floating buttons on the astrology tab', () => {
     ['a phone of 375 × 812', { width: 375, height: 812 }, true],
     ['a phone of 375 × 667', { width: 375, height: 667 }, true],
     ['a computer\'s window of 1280 × 800', { width: 1280, height: 800 }, false],
-  ])('on %s stand off the wheel and its controls, and at the tab\'s end clear of its last lines', async (_, viewport, isPhone) => {
+  ])('on %s stand off the wheel and 8 px from its controls, and at the tab\'s end clear of its last lines', async (_, viewport, isPhone) => {
     const phone = isPhone ? { hasTouch: true, isMobile: true, deviceScaleFactor: 1 } : {}
     sized = await browser.newContext({ viewport, ...phone, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
     const sizedPage = await sized.newPage()
@@ -247,8 +247,17 @@ describe('the chart page\'s floating buttons on the astrology tab', () => {
     const nearest = { x: Math.min(Math.max(centre.x, box.x), box.x + box.width), y: Math.min(Math.max(centre.y, box.y), box.y + box.height) }
     expect(Math.hypot(nearest.x - centre.x, nearest.y - centre.y)).toBeGreaterThanOrEqual((wheel.width * WHEEL_REACH) / 750)
     const controls = [...['式', '盘', '参', '辞', '后退', '前进'].map((name) => tab.getByRole('button', { name, exact: true })), tab.locator('[data-step]')]
-    for (const control of controls) expect(await clearOf(control, tools), (await control.textContent()) ?? '').toBe(true)
+    for (const control of controls) expect(await clearOf(control, tools, 8), (await control.textContent()) ?? '').toBe(true)
     for (const title of ['参', '辞']) expect(await missedTapsAround(tab.getByRole('button', { name: title, exact: true })), title).toEqual([])
+    // Scrolled a little, the wheel's controls come up toward the buttons.
+    for (const top of [40, 120]) {
+      await tab.locator('[data-scroll="xingzhan"]').evaluate(
+        (scroller, y) => new Promise((resolve) => (scroller.scrollTo({ top: y }), requestAnimationFrame(() => requestAnimationFrame(resolve)))),
+        top,
+      )
+      await settled(column)
+      for (const control of controls) expect(await clearOf(control, tools, 8), `${top} px down: ${await control.textContent()}`).toBe(true)
+    }
 
     await tab.locator('[data-scroll="xingzhan"]').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
     await expect.poll(() => chart.getByRole('button', { name: '回到顶部' }).count()).toBe(1)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { astrolabeInfo, COLOR_STYLES, EDITIONS, huanColor, ZODIAC } from '@/components/chartDraw/chartDraw'
+import { astrolabeInfo, COLOR_STYLES, EDITIONS, huanColor, planetIcon, ZODIAC } from '@/components/chartDraw/chartDraw'
 import { openApp, pageFrame, pressBack, topPage } from './support/app'
 import type { Page } from './support/browser'
 import { drawnItems, recordCanvasDrawing } from './support/canvas-record'
@@ -101,6 +101,59 @@ describe('the astrology wheel at 375 px', () => {
     await expect.poll(() => cardText('.tip-row:nth-child(4)')).toContain(tips.星体.海王星.落座)
   })
 
+  it('shows the light 巨蟹座 and 月亮 on the white card in darker shades that read 4.5 : 1, their glyphs too', async () => {
+    await openWheel('文字版', '默认版')
+    const wheel = wheelLayout('文字版', '默认版')
+    await expect.poll(() => wheelColours('文字版', '默认版'), { timeout: 10000 }).toMatchObject({ ring: true })
+    const [r0, r1, r2, r3] = wheel.circleRadius
+    const cancer = wheel.signSpans.find((span) => span.sign === '巨蟹座')!
+    const moon = wheel.planets.find((planet) => planet.info.planet === '月亮')!
+    for (const [angle, radius, title] of [[cancer.from + 15, (r0 + r1) / 2, '巨蟹座'], [moon.resultAngle!, (r2 + r3) / 2, '月亮']] as const) {
+      await tapWheel(page, wheel, angle, radius)
+      await expect.poll(() => cardText('.pan-popup__title')).toBe(title)
+      const looks = await card().evaluate((card) => {
+        const luminance = (colour: string) => {
+          const [r, g, b] = colour.match(/\d+/g)!.slice(0, 3).map((channel) => {
+            const c = Number(channel) / 255
+            return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+          })
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b
+        }
+        const contrast = (a: string, b: string) => {
+          const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x)
+          return (light + 0.05) / (dark + 0.05)
+        }
+        const background = getComputedStyle(card).backgroundColor
+        const names = [...card.querySelectorAll('.tip-glyph__name')].map((name) => contrast(getComputedStyle(name).color, background))
+        const glyphs = [...card.querySelectorAll<HTMLElement>('.tip-glyph__picture')].map((glyph) => {
+          const style = getComputedStyle(glyph)
+          return { contrast: contrast(style.backgroundColor, background), isCutOut: style.maskImage.startsWith('url('), width: glyph.getBoundingClientRect().width }
+        })
+        return { background, names, glyphs }
+      })
+      expect(looks.background).toBe('rgb(255, 255, 255)')
+      // The title and the signs and bodies of the rows.
+      expect(looks.names.length).toBeGreaterThan(1)
+      expect(looks.names.filter((ratio) => ratio < 4.5)).toEqual([])
+      expect(looks.glyphs).toHaveLength(looks.names.length)
+      for (const glyph of looks.glyphs) expect(glyph).toMatchObject({ isCutOut: true, width: expect.any(Number) })
+      expect(looks.glyphs.filter((glyph) => glyph.contrast < 4.5 || glyph.width < 10)).toEqual([])
+      await closeCard(() => page.touchscreen.tap(10, 760))
+    }
+  })
+
+  it('writes the blue and grey sign names of the text edition in lighter shades on the black style’s navy, and the others as ever', async () => {
+    await openWheel('文字版', '黑色版')
+    /** The sign plates the wheel shows now. */
+    const plates = async () => (await drawnItems(wheelCanvas(page))).flatMap((item) => (item.kind === 'image' && /\/static\/tubiao\/[a-z]+(-light)?\.png$/.test(item.src) ? [item.src] : []))
+    const pale = ['shuangzi', 'chunv', 'shuiping'].map((stem) => `/static/tubiao/${stem}-light.png`)
+    const usual = ['baiyang', 'jinniu', 'juxie', 'shizi', 'tiancheng', 'tianxie', 'sheshou', 'mojie', 'shuangyu'].map((stem) => `/static/tubiao/${stem}.png`)
+    await expect.poll(async () => (await plates()).sort(), { timeout: 10000 }).toEqual([...pale, ...usual].sort())
+    await pageFrame(page, WHEEL_PAGE).getByRole('button', { name: '默认版' }).click()
+    await expect.poll(async () => (await plates()).sort(), { timeout: 10000 }).toEqual([...pale.map((path) => path.replace('-light', '')), ...usual].sort())
+    expect(consoleLines.filter((line) => line.includes('could not be loaded'))).toEqual([])
+  })
+
   it('opens the sign of a sector in the text edition', async () => {
     await openWheel('文字版', '白色版')
     const wheel = wheelLayout('文字版', '白色版')
@@ -149,6 +202,34 @@ describe('the signs of the stand-in chart, whose first cusp lies 10°46′ into 
     const probes = [...plates].flatMap(([sign, angle]) => Array.from({ length: 15 }, (_, j) => ({ sign, point: ringUnder(wheel, angle - 14 + 2 * j) })))
     const pixels = await pixelsAt(page, probes.map((probe) => probe.point))
     expect([...new Set(probes.filter((probe, i) => !isNear(pixels[i], rgb(huanColor(probe.sign)))).map((probe) => probe.sign))]).toEqual([])
+  })
+
+  it.each(['文字版', '符号版'])('%s draws the bodies’ labels a sixth of their height apart at least, inside their band', async (edition) => {
+    await openWheel(edition, '默认版')
+    const wheel = wheelLayout(edition, '默认版')
+    const [, , r2, r3] = wheel.circleRadius
+    const centre = 375 / 2
+    const glyphs = new Set(bodies.map((body) => planetIcon(body.info.planet)!.path))
+    const size = 24 * wheel.k
+    /** The labels as drawn, each as its box: the text's as the browser measured it, a picture's at its drawn size. */
+    const labelBoxes = async () =>
+      (await drawnItems(wheelCanvas(page))).flatMap((item) => {
+        if (item.kind === 'image' && glyphs.has(item.src)) return [[item.x - size / 2, item.y - size / 2, item.x + size / 2, item.y + size / 2]]
+        if (item.kind !== 'text' || edition !== '文字版') return []
+        const [left, top, right, bottom] = item.box
+        const distance = Math.hypot((left + right) / 2 - centre, (top + bottom) / 2 - centre)
+        return distance > r3 && distance < r2 ? [item.box] : []
+      })
+    await expect.poll(async () => (await labelBoxes()).length, { timeout: 10000 }).toBe(bodies.length)
+    const boxes = await labelBoxes()
+    const apart = (a: number[], b: number[]) => {
+      const [across, down] = [Math.max(b[0] - a[2], a[0] - b[2]), Math.max(b[1] - a[3], a[1] - b[3])]
+      return across <= 0 && down <= 0 ? Math.max(across, down) : Math.hypot(Math.max(across, 0), Math.max(down, 0))
+    }
+    const crowded = boxes.flatMap((a, i) => boxes.slice(i + 1).filter((b) => apart(a, b) < (a[3] - a[1]) / 6 - 0.01).map((b) => `${a.map(Math.round)} ${b.map(Math.round)}`))
+    expect(crowded).toEqual([])
+    const reach = (box: number[]) => [box[0], box[2]].flatMap((x) => [box[1], box[3]].map((y) => Math.hypot(x - centre, y - centre)))
+    expect(boxes.filter((box) => Math.max(...reach(box)) > r2 || Math.min(...reach(box)) < r3).map((box) => box.map(Math.round))).toEqual([])
   })
 
   it('opens, above each body, the sign the body stands in', async () => {

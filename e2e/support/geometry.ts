@@ -1,10 +1,10 @@
 import type { Locator } from 'playwright-core'
 
-/** Whether two elements on screen overlap nowhere. */
-export async function clearOf(first: Locator, second: Locator): Promise<boolean> {
+/** Whether two elements on screen overlap nowhere, and stand at least `margin` px apart. */
+export async function clearOf(first: Locator, second: Locator, margin = 0): Promise<boolean> {
   const [a, b] = [await first.boundingBox(), await second.boundingBox()]
   if (!a || !b) return true
-  return a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y
+  return a.x + a.width + margin <= b.x || b.x + b.width + margin <= a.x || a.y + a.height + margin <= b.y || b.y + b.height + margin <= a.y
 }
 
 /**

@@ -4,11 +4,14 @@
 import {
   ASPECT_ROWS,
   astrolabeInfo,
+  dataHouse,
   planetIcon,
   PLANET_STEMS,
   SIGN_STEMS,
+  SIGNS_PALE_ON_NAVY,
   ZODIAC,
 } from '../../src/components/chartDraw/chartTables'
+import { readableShade } from '../../src/utils/contrast'
 import { FONT, type Picture } from './svg'
 
 /** A glyph: SVG elements on a 100 × 100 square, stroked in the colour it is given. */
@@ -110,6 +113,13 @@ function plate(file: string, body: string): Picture {
   return { path: `static/tubiao/${file}`, svg: `<svg xmlns="http://www.w3.org/2000/svg" width="224" height="108" viewBox="0 0 224 108">${body}</svg>` }
 }
 
+/** The navy of the black style's sign band, and the contrast the lighter name plates reach on it. */
+export const NAVY = dataHouse('文字版', '黑色版', 1)![0].fill
+export const PALE_NAME_CONTRAST = 10
+
+const nameOn = (name: string, color: string) =>
+  `<text x="112" y="54" dy="0.36em" font-family="${FONT}" font-size="40" text-anchor="middle" fill="${color}">${name}</text>`
+
 const signPictures: Picture[] = ZODIAC.flatMap((name) => {
   const stem = SIGN_STEMS[name]
   const { color, icon } = astrolabeInfo(name)!
@@ -119,7 +129,8 @@ const signPictures: Picture[] = ZODIAC.flatMap((name) => {
     glyphPicture(icon.slice('/static/tubiao/'.length), glyph, color, 52, 8),
     glyphPicture(`18${stem}@2x.png`, glyph, color, 36, 9),
     plate(`${stem}icon.png`, `<g transform="translate(72 14) scale(0.8)" ${strokesOf}>${glyph(color)}</g>`),
-    plate(`${stem}.png`, `<text x="112" y="54" dy="0.36em" font-family="${FONT}" font-size="40" text-anchor="middle" fill="${color}">${name}</text>`),
+    plate(`${stem}.png`, nameOn(name, color)),
+    ...(SIGNS_PALE_ON_NAVY.includes(name) ? [plate(`${stem}-light.png`, nameOn(name, readableShade(color, NAVY, PALE_NAME_CONTRAST)))] : []),
   ]
 })
 

@@ -142,6 +142,17 @@ const ringColors = new Map(SIGN_ROWS.map(([name, , , ringColor]) => [name, ringC
 
 export const astrolabeInfo = (sign: string): Readonly<SignInfo> | undefined => signs.get(sign)
 
+/**
+ * The signs whose blue and grey names stand out from the black style's navy by little but lightness: the text
+ * edition draws their name plates there in lighter shades of their colours.
+ */
+export const SIGNS_PALE_ON_NAVY = ['双子座', '处女座', '水瓶座']
+
+/** The name plate of a sign in the black style; the usual one for a sign whose colour reads there as it is. */
+export function navyTextPath(sign: string): string | undefined {
+  return SIGNS_PALE_ON_NAVY.includes(sign) ? `${GLYPHS}${SIGN_STEMS[sign]}-light.png` : signs.get(sign)?.textPath
+}
+
 /** The colour of the sign's segment of the outer colour ring; "" for a name it does not know. */
 export const huanColor = (sign: string): string => ringColors.get(sign) ?? ''
 

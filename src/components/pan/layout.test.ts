@@ -51,6 +51,18 @@ describe('the layout of each edition and colour style', () => {
     expect(plates('符号版')[11]).toBe('/static/tubiao/shuipingicon.png')
   })
 
+  it.each([
+    ['文字版', '黑色版', ['shuangzi-light', 'chunv-light', 'shuiping-light']],
+    ['文字版', '默认版', ['shuangzi', 'chunv', 'shuiping']],
+    ['文字版', '白色版', ['shuangzi', 'chunv', 'shuiping']],
+    ['符号版', '黑色版', ['shuangziicon', 'chunvicon', 'shuipingicon']],
+  ])('%s %s draws the plates of 双子座, 处女座 and 水瓶座 from %s, the other signs’ as ever', (edition, color, pale) => {
+    const plates = opsOf(layout(edition, color), 'signs').map((op) => (op.kind === 'image' ? op.path : ''))
+    // The first cusp in 白羊座: the plates in zodiac order.
+    expect([plates[2], plates[5], plates[10]]).toEqual(pale.map((stem) => `/static/tubiao/${stem}.png`))
+    expect(plates[0]).toBe(edition === '文字版' ? '/static/tubiao/baiyang.png' : '/static/tubiao/baiyangicon.png')
+  })
+
   it('draws the professional edition’s degree glyph stack from the outside in', () => {
     const sun = opsOf(layout(), 'glyphs').slice(0, 4)
     const f = (160 + 82.5) / 2
@@ -174,7 +186,9 @@ describe('the professional edition and the bodies', () => {
       [250, 250],
     ])
     const [sunLine] = opsOf(wheel, 'connectors')
-    expect(sunLine.kind === 'line' && near(sunLine.from, converToPoint(100, r3, centre)) && near(sunLine.to, converToPoint(98, r3 + 10, centre))).toBe(true)
+    const angleOf = (point: { x: number; y: number }) => ((Math.atan2(point.y - 187.5, 187.5 - point.x) * 180) / Math.PI + 360) % 360
+    expect(sunLine.kind === 'line' && near(sunLine.from, converToPoint(100, r3, centre))).toBe(true)
+    expect(sunLine.kind === 'line' && angleOf(sunLine.to)).toBeCloseTo(98, 9)
     const [sunDot] = opsOf(wheel, 'dots')
     expect(sunDot.kind === 'circle' && near({ x: sunDot.centre[0], y: sunDot.centre[1] }, converToPoint(100, r3, centre))).toBe(true)
   })

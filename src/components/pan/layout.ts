@@ -9,6 +9,7 @@ import {
   isColorStyle,
   isEdition,
   lineStyle,
+  navyTextPath,
   planetIcon,
   RETROGRADE_GLYPH,
   scaleOf,
@@ -23,8 +24,10 @@ import {
   type TextOptions,
 } from '@/components/chartDraw/chartDraw'
 import type { AstroAspect, AstroCusp, AstroPaipan, AstroPlanet, AstroPreference } from '@/types/astro'
+import { textWidth } from '@/components/tubiaoCanvas/name-placement'
 import { bandMiddle, wheelBands, type WheelBands } from './bands'
-import { spreadPlanets } from './spread'
+import { placeLabels, type LabelPlace } from './labels'
+import { SPREAD_SPACING, spreadApart, spreadPlanets } from './spread'
 
 /** The colour ring, the wheel's outermost drawing, in design units of its 750-unit canvas. */
 const RING_RADIUS = 356
@@ -133,8 +136,8 @@ export function aspectGap(level: unknown): number {
 /** Entries of a broken chart without an angle or names are left out rather than drawn wrong. */
 const isPlaced = (entry: { locateAngle?: unknown; info?: unknown }): boolean => Number.isFinite(entry?.locateAngle) && !!entry.info
 
-/** The bodies of a chart, copied, sorted by true angle, rounded to two decimals, and spread. */
-export function spreadChartPlanets(planets: readonly AstroPlanet[] | undefined): AstroPlanet[] {
+/** The bodies of a chart, copied, sorted by true angle, rounded to two decimals, and spread `spacing` apart. */
+export function spreadChartPlanets(planets: readonly AstroPlanet[] | undefined, spacing = SPREAD_SPACING): AstroPlanet[] {
   const copies = (planets ?? [])
     .filter(isPlaced)
     .map((planet) => ({ ...planet, info: { ...planet.info } }))
@@ -143,12 +146,39 @@ export function spreadChartPlanets(planets: readonly AstroPlanet[] | undefined):
     planet.locateAngle = round2(planet.locateAngle)
     planet.resultAngle = planet.locateAngle
   }
-  return spreadPlanets(copies)
+  return spreadPlanets(copies, spacing)
 }
 
 /** A body whose name the planet table lacks is labelled by its first character. */
 function lookOf(name: string) {
   return planetIcon(name) ?? { path: '', text: name.slice(0, 1), color: '#666' }
+}
+
+/**
+ * The bodies, spread, with the places of their labels in the band of the text and symbol editions (none in the
+ * professional edition, whose glyph stacks stand at the band's middle). Where the labels cannot all stand clear
+ * of each other at the spread angles, the bodies are spread apart around the whole wheel instead, a degree
+ * further each time until they can.
+ */
+function placeBodies(chart: Partial<AstroPaipan>, bands: WheelBands, k: number, centre: Centre): { planets: AstroPlanet[]; labels?: LabelPlace[] } {
+  const { shownAs, radius } = bands.bodies
+  let planets = spreadChartPlanets(chart.planetsData)
+  if (shownAs === 'glyph stacks') return { planets }
+  const fontSize = Math.round(24 * k)
+  const sizeOf = (planet: AstroPlanet) => {
+    const look = lookOf(planet.info.planet)
+    return shownAs === 'names' || !look.path ? { width: textWidth(look.text, fontSize), height: fontSize } : { width: 24 * k, height: 24 * k }
+  }
+  // Clear of the bodies' dots, 3 units round with a 1 px outline, on the band's inner circle.
+  const floor = radius[0] + 3 * k + 0.5
+  const place = () => placeLabels(planets.map((planet) => ({ angle: planet.resultAngle!, ...sizeOf(planet) })), radius, floor, centre)
+  let labels = place()
+  // Shared out evenly around the wheel, the labels stand farthest apart.
+  for (let spacing = SPREAD_SPACING; !labels && spacing < 360 / planets.length + 1; spacing++) {
+    planets = spreadApart(planets, spacing)
+    labels = place()
+  }
+  return { planets, labels: labels ?? undefined }
 }
 
 /**
@@ -169,7 +199,7 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
   const hasPlates = bands.signs.shownAs !== 'cusp glyphs'
   const textColor = color === '黑色版' ? '#fff' : '#333'
   const cusps = (chart.cuspidsData ?? []).filter(isPlaced).map((cusp) => ({ ...cusp, info: { ...cusp.info } }))
-  const planets = spreadChartPlanets(chart.planetsData)
+  const { planets, labels } = placeBodies(chart, bands, k, centre)
   const aspects = (chart.aspectsData ?? []).filter((aspect: AstroAspect) => Number.isFinite(aspect?.startAngle) && Number.isFinite(aspect.endAngle))
   const xingzuoArr = rotatedZodiac(cusps[0]?.info?.astrolabe)
   const signSpans = signSpansOf(xingzuoArr, cusps[0])
@@ -253,30 +283,31 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
     for (const { sign: name, from } of signSpans) {
       const sign = astrolabeInfo(name)!
       const middle = normalAngle(from + 15)
-      const path = bands.signs.shownAs === 'name plates' ? sign.textPath : sign.iconPath
+      const path = bands.signs.shownAs !== 'name plates' ? sign.iconPath : color === '黑色版' ? navyTextPath(name)! : sign.textPath
       ops.push({ kind: 'image', layer: 'signs', path, point: at(middle, signRadius), width: 112 * k, height: 54 * k, angle: uprightRotation(middle) })
     }
   }
 
-  // 6. Connectors from each true position to its glyph.
+  // 6. Connectors from each true position to its glyph; to the edge of a label off the band's middle.
   const [dotRadius] = bands.bodies.radius
-  for (const planet of planets) {
+  planets.forEach((planet, i) => {
     ops.push({
       kind: 'line',
       layer: 'connectors',
       from: at(planet.locateAngle, dotRadius),
-      to: at(planet.resultAngle!, dotRadius + bands.bodies.connectorPx),
+      to: at(planet.resultAngle!, labels?.[i].innerEdge ?? dotRadius + bands.bodies.connectorPx),
       color: lookOf(planet.info.planet).color,
       width: 1 * k,
       style: 'dash',
     })
-  }
+  })
 
   // 7. Glyphs at the display angles, never turned.
   const glyphRadius = bandMiddle(bands.bodies.radius)
-  for (const planet of planets) {
+  planets.forEach((planet, i) => {
     const b = planet.resultAngle!
     const look = lookOf(planet.info.planet)
+    const labelRadius = labels?.[i].radius ?? glyphRadius
     if (bands.bodies.shownAs === 'glyph stacks') {
       if (look.path) ops.push({ kind: 'image', layer: 'glyphs', path: look.path, point: at(b, glyphRadius + 20), width: 26 * k, height: 26 * k })
       ops.push({ kind: 'text', layer: 'glyphs', text: planet.info.degrees ?? '', point: at(b, glyphRadius + 7), options: { fontSize: 14 * k, fontColor: textColor } })
@@ -287,11 +318,11 @@ export function layoutWheel(chart: Partial<AstroPaipan>, preference: AstroPrefer
         ops.push({ kind: 'image', layer: 'glyphs', path: RETROGRADE_GLYPH, point: at(b, glyphRadius - 30), width: 20 * k, height: 20 * k })
       }
     } else if (bands.bodies.shownAs === 'names' || !look.path) {
-      ops.push({ kind: 'text', layer: 'glyphs', text: look.text, point: at(b, glyphRadius), options: { fontSize: 24 * k, fontColor: look.color } })
+      ops.push({ kind: 'text', layer: 'glyphs', text: look.text, point: at(b, labelRadius), options: { fontSize: 24 * k, fontColor: look.color } })
     } else {
-      ops.push({ kind: 'image', layer: 'glyphs', path: look.path, point: at(b, glyphRadius), width: 24 * k, height: 24 * k })
+      ops.push({ kind: 'image', layer: 'glyphs', path: look.path, point: at(b, labelRadius), width: 24 * k, height: 24 * k })
     }
-  }
+  })
 
   // 8. A dot at each true position.
   for (const planet of planets) {

@@ -14,7 +14,8 @@ const WRAP_MERGE_GAP = 5
 
 const angleOf = (body: Spreadable): number => body.resultAngle ?? body.locateAngle
 const first = <T>(list: T[]): T => list[0]
-const last = <T>(list: T[]): T => list[list.length - 1]
+const last = <T>(list: readonly T[]): T => list[list.length - 1]
+const normalAngle = (angle: number): number => ((angle % 360) + 360) % 360
 
 function groupByGaps<T extends Spreadable>(bodies: T[], d: number): T[][] {
   const groups: T[][] = [[bodies[0]]]
@@ -87,4 +88,50 @@ export function spreadPlanets<T extends Spreadable>(bodies: T[], d = SPREAD_SPAC
     if (!merged) return groups.flat()
     groups = merged
   }
+}
+
+/**
+ * Spreads bodies so that no two, around the whole wheel, stand closer than `d` (or than 360° shared out evenly,
+ * where the bodies are too many for `d`), each as near its true angle as that allows: a run of bodies too close
+ * together is fanned out `d` apart about the mean of its true angles. Answers the bodies in order around the
+ * wheel from the widest gap between them.
+ */
+export function spreadApart<T extends Spreadable>(bodies: readonly T[], d: number): T[] {
+  const n = bodies.length
+  if (n === 0) return []
+  const spacing = Math.min(d, 360 / n)
+  const sorted = [...bodies].sort((a, b) => normalAngle(a.locateAngle) - normalAngle(b.locateAngle))
+  // Cut the wheel at the widest gap between true angles: the bodies after it run in a line.
+  const gapBefore = (i: number) => (i === 0 ? normalAngle(sorted[0].locateAngle) + 360 - normalAngle(last(sorted).locateAngle) : normalAngle(sorted[i].locateAngle) - normalAngle(sorted[i - 1].locateAngle))
+  let cut = 0
+  for (let i = 1; i < n; i++) if (gapBefore(i) > gapBefore(cut)) cut = i
+  const line = [...sorted.slice(cut), ...sorted.slice(0, cut)]
+  const wanted = line.map((body, i) => normalAngle(body.locateAngle) + (i >= n - cut ? 360 : 0))
+
+  // Runs of bodies `spacing` apart, each placed where its members stand nearest their true angles on the whole.
+  interface Run {
+    first: number
+    size: number
+    start: number
+  }
+  const placed = (first: number, size: number): Run => {
+    let sum = 0
+    for (let j = 0; j < size; j++) sum += wanted[first + j] - j * spacing
+    return { first, size, start: sum / size }
+  }
+  let runs: Run[] = []
+  wanted.forEach((_, i) => {
+    runs.push(placed(i, 1))
+    while (runs.length > 1 && runs[runs.length - 1].start < runs[runs.length - 2].start + runs[runs.length - 2].size * spacing) {
+      const [before, after] = runs.splice(-2, 2)
+      runs.push(placed(before.first, before.size + after.size))
+    }
+  })
+  // Where the line's ends come too close across the cut, all the bodies make one run.
+  const end = (run: Run) => run.start + (run.size - 1) * spacing
+  if (runs[0].start + 360 - end(last(runs)) < spacing) runs = [placed(0, n)]
+  for (const run of runs) {
+    for (let j = 0; j < run.size; j++) line[run.first + j].resultAngle = run.start + j * spacing
+  }
+  return line
 }

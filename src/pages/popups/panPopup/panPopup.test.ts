@@ -37,7 +37,7 @@ describe('the tip popup', () => {
   it('shows a sign with its rulers and the bodies in it', async () => {
     const card = await open('星座', '白羊座')
     expect(card.querySelector('.pan-popup__title')!.textContent).toBe('白羊座')
-    expect(card.querySelector('.pan-popup__title img')!.getAttribute('src')).toBe('/static/tubiao/26baiyang@2x.png')
+    expect(card.querySelector<HTMLElement>('.pan-popup__title .tip-glyph__picture')!.style.maskImage).toBe('url(/static/tubiao/26baiyang@2x.png)')
     expect(card.querySelector('.pan-popup__subtitle')!.textContent).toBe('(火象,本位)')
     expect(rows(card)).toEqual([
       ['守\u2002护\u2002星', '火星'],
