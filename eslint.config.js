@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { importCircles } from './eslint-rules/import-circles.js'
 
 // The layers of the app, held here so that a page cannot reach past the kit, the kit cannot reach up into the
 // app, and the stand-in server shares nothing with the app but data tables and types.
@@ -17,6 +18,13 @@ const UPWARD_IMPORT = {
 const PAGE_FOLDER_IMPORT = {
   regex: '^(@/|(\\.\\./)+)pages/',
   message: 'A page folder belongs to its page: what two pages share lives in components/, utils/ or a folder of its own.',
+}
+
+// A page takes of a component's folder its components (.vue), its namesake module or what its index exports:
+// a helper that pages share lives in utils/ or components/helpers/.
+const COMPONENT_FOLDER_IMPORT = {
+  regex: '^(@/|(\\.\\./)+)components/(?!helpers/)([^/]+)/(?!(\\3|index)$)(?!.*\\.vue$)',
+  message: "A page takes of a component's folder its .vue files, its namesake module or its index; shared helpers live in utils/ or components/helpers/.",
 }
 
 // A file takes one list of restricted imports: a later block for the same file replaces an earlier one.
@@ -81,6 +89,12 @@ export default tseslint.config(
       message: 'The kit knows nothing of the app: no store, request, component or page.',
     }),
   },
+  // Each module stands on the ones below it: no chain of imports leads back to where it started.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { qv: { rules: { 'import-circles': importCircles } } },
+    rules: { 'qv/import-circles': ['error', { aliases: { '@/': `${import.meta.dirname}/src/` } }] },
+  },
   // The lower layers are handed what they need of the app at start-up (the token source, the sign-in page's
   // path): they import no route table, page, component or mixin, and the request function no store.
   {
@@ -116,7 +130,12 @@ export default tseslint.config(
   {
     files: ['src/pages/**/*.{ts,vue}'],
     ignores: APP_TEST_FILES,
-    rules: restrictedImports(PAGE_FOLDER_IMPORT, { ...PAGE_FOLDER_IMPORT, regex: '^\\.\\./(?!\\.\\./)' }),
+    rules: restrictedImports(PAGE_FOLDER_IMPORT, { ...PAGE_FOLDER_IMPORT, regex: '^\\.\\./(?!\\.\\./)' }, COMPONENT_FOLDER_IMPORT),
+  },
+  {
+    files: ['src/mixins/**/*.ts'],
+    ignores: APP_TEST_FILES,
+    rules: restrictedImports(COMPONENT_FOLDER_IMPORT),
   },
   {
     files: ['src/components/**/*.{ts,vue}'],

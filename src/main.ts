@@ -9,7 +9,7 @@ import { installAppMembers } from '@/common/members'
 import { appDefinition } from './routes'
 import { connectRequests } from '@/request/http'
 import { LOGIN_PAGE } from '@/page-paths'
-import { showTip } from '@/utils'
+import { showTip } from '@/utils/toast'
 import { useAppStore } from '@/store'
 
 const app = createApp(App)

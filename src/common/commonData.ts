@@ -2,17 +2,12 @@
 // place on purpose (the archive menu's birthday icon, the open section of the astrology preferences). The
 // astrology tables are in astroData.ts.
 import type { PagePath } from '@/kit'
+import type { Choice } from '@/types/choice'
 
 // The home tab's tables and the accuracy table that the template filters read come with a first start, the
 // rest with the first page that needs it: the two stand in modules of their own.
 export { developBanners, gridList, homeBanners, type GridCell } from './home-tables'
 export { timeAccuracys, type TimeAccuracy } from './time-accuracy'
-
-export interface Choice<T = string> {
-  id: number
-  text: string
-  value: T
-}
 
 /** The genders. */
 export const modes: Choice[] = [

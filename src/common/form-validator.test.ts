@@ -1,14 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { formValidator, type FormRule } from './form-validator'
+import { describe, expect, it } from 'vitest'
+import { firstFailure, ruleChecks, type FormRule } from './form-validator'
 
 const nameRule: FormRule = { name: 'name', type: 'string', message: '请输入姓名' }
 const placeRule: FormRule = { name: 'birth_place', type: 'array', message: '请选择出生地' }
 
-beforeEach(() => {
-  formValidator.error = ''
-})
+/** The first failing message of a rule list on a model, as the form reads it. */
+const ruleFailure = (model: object, rules: FormRule[]) => firstFailure(ruleChecks(model as Record<string, unknown>, rules))
 
-describe('formValidator.check', () => {
+describe('a rule', () => {
   it.each([
     ['a filled text', { name: '张三' }, nameRule, true],
     ['an absent text', {}, nameRule, false],
@@ -22,28 +21,20 @@ describe('formValidator.check', () => {
     ['an absent list', {}, placeRule, false],
     ['a rule of another type', {}, { name: 'x', type: 'number', message: 'never' }, true],
   ])('%s → %s', (_, model, rule, passes) => {
-    expect(formValidator.check(model, [rule])).toBe(passes)
-    expect(formValidator.error).toBe(passes ? '' : rule.message)
+    expect(ruleFailure(model, [rule])).toBe(passes ? undefined : rule.message)
   })
 
-  it('reports the first failing rule when the second and fourth fail', () => {
+  it('of a list where the second and fourth fail reports the second', () => {
     const rules: FormRule[] = [
       { name: 'a', type: 'string', message: 'first' },
       { name: 'b', type: 'string', message: 'second' },
       { name: 'c', type: 'array', message: 'third' },
       { name: 'd', type: 'array', message: 'fourth' },
     ]
-    expect(formValidator.check({ a: 'x', b: '', c: ['y'], d: [] }, rules)).toBe(false)
-    expect(formValidator.error).toBe('second')
+    expect(ruleFailure({ a: 'x', b: '', c: ['y'], d: [] }, rules)).toBe('second')
   })
 
-  it('keeps the last failure message through a passing check', () => {
-    formValidator.check({}, [nameRule])
-    expect(formValidator.check({ name: '李四' }, [nameRule])).toBe(true)
-    expect(formValidator.error).toBe('请输入姓名')
-  })
-
-  describe('a dependent requirement', () => {
+  describe('with a dependent requirement', () => {
     const rule: FormRule = {
       name: 'birthday_source',
       type: 'string',
@@ -52,13 +43,22 @@ describe('formValidator.check', () => {
     }
 
     it.each([
-      ['the other field filled', { birthday_source: '其他', other_birthday_source: '祖谱' }, true, ''],
-      ['the other field empty', { birthday_source: '其他', other_birthday_source: '' }, false, '请输入其他来源'],
-      ['another value', { birthday_source: '父母' }, true, ''],
-      ['the field itself empty', { birthday_source: '' }, false, '请选择出生时间来源'],
-    ])('with %s', (_, model, passes, error) => {
-      expect(formValidator.check(model, [rule])).toBe(passes)
-      expect(formValidator.error).toBe(error)
+      ['the other field filled', { birthday_source: '其他', other_birthday_source: '祖谱' }, undefined],
+      ['the other field empty', { birthday_source: '其他', other_birthday_source: '' }, '请输入其他来源'],
+      ['another value', { birthday_source: '父母' }, undefined],
+      ['the field itself empty', { birthday_source: '' }, '请选择出生时间来源'],
+    ])('with %s fails with %j', (_, model, message) => {
+      expect(ruleFailure(model, [rule])).toBe(message)
     })
+  })
+})
+
+describe('firstFailure', () => {
+  it.each([
+    ['the second and third fail', [[false, '一'], [true, '二'], [true, '三']], '二'],
+    ['every check passes', [[false, '一'], [false, '二']], undefined],
+    ['there are no checks', [], undefined],
+  ] as const)('when %s, gives %j', (_, checks, message) => {
+    expect(firstFailure(checks)).toBe(message)
   })
 })

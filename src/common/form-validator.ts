@@ -34,17 +34,18 @@ function failure<Model extends object>(model: Model, rule: FormRule<Model>): str
   return null
 }
 
-/** The rule checker behind the form: `error` keeps the message of the last failed check. */
-export const formValidator = {
-  error: '',
-  check<Model extends object>(model: Model, rules: readonly FormRule<Model>[]): boolean {
-    for (const rule of rules) {
-      const message = failure(model, rule)
-      if (message !== null) {
-        formValidator.error = message
-        return false
-      }
-    }
-    return true
-  },
+/** A check of a form's input: whether it failed, and the message that says so. */
+export type FormCheck = readonly [failed: boolean, message: string]
+
+/** The checks of a rule list on a model, in list order: each fails with its rule's first failing message. */
+export function ruleChecks<Model extends object>(model: Model, rules: readonly FormRule<Model>[]): FormCheck[] {
+  return rules.map((rule) => {
+    const message = failure(model, rule)
+    return [message !== null, message ?? '']
+  })
+}
+
+/** The message of the first check that fails, in list order; undefined when every check passes. */
+export function firstFailure(checks: readonly FormCheck[]): string | undefined {
+  return checks.find(([failed]) => failed)?.[1]
 }

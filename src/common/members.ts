@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { $emit, $off, $on, $once, navigateTo } from '@/kit'
-import { showTip } from '@/utils'
+import { showTip } from '@/utils/toast'
 import { tool, type Tool } from './tool'
 
 /** The app-wide events, as every component has them: the kit's, named and typed by the app's declarations. */

@@ -1,5 +1,5 @@
 // How exact a birth time is: the choices of the archive forms, which the template filters also read.
-import type { Choice } from './commonData'
+import type { Choice } from '@/types/choice'
 
 export interface TimeAccuracy extends Choice {
   desc1: string

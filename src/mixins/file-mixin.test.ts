@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { $emit, getCurrentPages, navigateBack, navigateTo, reLaunch, topPage } from '@/kit'
 import { useUiDouble } from '@/kit/testing'
-import { formValidator } from '@/common/form-validator'
+import { firstFailure, ruleChecks } from '@/common/form-validator'
 import { apiService } from '@/request/api'
 import type { ApiResponse } from '@/types/api'
 import { mountShellApp, settle } from '@/test-support/shell-app'
@@ -20,6 +20,9 @@ const invitationOptions: Partial<FileMixinOptions> = {
   sourceEmptiesOther: true,
 }
 
+/** The failure the form of the test showed last. */
+let shownFailure: string | undefined
+
 /** A form page of the test: the mixin with a form that checks the rules as the form component does. */
 function formPage(key: string, { editable = false, host = {} }: { editable?: boolean; host?: Partial<FileMixinOptions> } = {}) {
   return defineComponent({
@@ -28,7 +31,7 @@ function formPage(key: string, { editable = false, host = {} }: { editable?: boo
       const state = { saves: 0, leaves: 0 }
       const mixin = useFileMixin({
         isEdit,
-        form: ref({ validate: (done: (valid: boolean) => void) => done(formValidator.check(mixin.fileForm.value as never, mixin.rules)) }),
+        form: ref({ validate: () => (shownFailure = firstFailure(ruleChecks(mixin.fileForm.value as never, mixin.rules))) === undefined }),
         submitFileInformation: () => state.saves++,
         leaveEdit: editable ? () => (state.leaves++, (isEdit.value = false)) : undefined,
         ...host,
@@ -98,7 +101,7 @@ describe('the record and its rules', () => {
   ])('%s fails with "%s" and is not saved', (_, fields, message) => {
     Object.assign(forms.a.fileForm.value, fields)
     forms.a.submitForm()
-    expect(formValidator.error).toBe(message)
+    expect(shownFailure).toBe(message)
     expect(forms.a.saves).toBe(0)
   })
 

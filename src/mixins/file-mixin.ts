@@ -40,7 +40,8 @@ export interface BirthTimeChange {
 
 /** The form component's validation, as the forms reach it through their reference. */
 export interface ValidatingForm {
-  validate(callback: (valid: boolean) => void): void
+  /** True when every rule passes; else the form shows the first failure. */
+  validate(): boolean
 }
 
 /** The rows of the form that take their value from a picker. */
@@ -261,9 +262,7 @@ export function useFileMixin(options: FileMixinOptions) {
   // ----- saving and the reverse search -----
 
   function submitForm(): void {
-    options.form.value?.validate((valid) => {
-      if (valid) void options.submitFileInformation()
-    })
+    if (options.form.value?.validate()) void options.submitFileInformation()
   }
 
   function acceptReverseSearch(time: string): void {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, type HttpRequest, type HttpResponse, type ModalResult } from '@/kit'
 import { useHttpDouble, useNetworkType, useSystemInfo, useUiDouble } from '@/kit/testing'
 import { LOGIN_PAGE } from '@/page-paths'
-import { showTip } from '@/utils'
+import { showTip } from '@/utils/toast'
 import { cryptoUtil } from './crypto'
 import { apiConfig, connectRequests, request, resetRequestState } from './http'
 

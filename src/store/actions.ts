@@ -1,39 +1,18 @@
-// The actions that call the server; each commits only on a successful reply and never fails.
+// The store's actions that call the server, fetched with the first of them that runs (the store forwards each
+// to its code here); each commits only on a successful reply and never fails.
 import { setStorageSync } from '@/kit'
 import { apiService } from '@/request/api'
 import type { ApiResponse } from '@/types/api'
-import type { BaziArchive, BaziPaipan, BaziPaipanExplain, BaziPreference } from '@/types/bazi'
-import type { UserInfo } from '@/types/user'
-import { SAVED_ARCHIVE_KEY } from './index'
-
-/** What the actions use of the store they are part of. */
-interface ActionContext {
-  hasLogined: boolean
-  baziData: BaziArchive | null
-  setBaziPrefrenceData(value: Partial<BaziPreference>): void
-  setBaziPaiPanData(value: BaziPaipan | null): void
-  setBaziPaipanExplain(value: BaziPaipanExplain | null): void
-  setUserInfo(value: UserInfo | null): void
-  setProvinceList(value: Array<{ _id: string; name: string }>): void
-  setBaziData(value: BaziArchive | null): void
-}
+import type { BaziArchive } from '@/types/bazi'
+import { SAVED_ARCHIVE_KEY, type BaziDataRequest, type StoreCore } from './state'
 
 /** The reply's data when it is a success that carries data. */
 function accepted<T>(reply: ApiResponse<T>): T | undefined {
   return reply.error_code === '0' && reply.data !== undefined && reply.data !== null ? reply.data : undefined
 }
 
-export interface BaziDataRequest {
-  data: BaziArchive
-  isSaveBazi: boolean
-  is_birthday_manual_input: boolean
-  /** Off where the page shows its own busy button; on by default. */
-  showLoading?: boolean
-}
-
-
 export const serverActions = {
-  async baziPrefrenceDataAction(this: ActionContext): Promise<void> {
+  async baziPrefrenceDataAction(): Promise<void> {
     try {
       const data = accepted(await apiService.queryBaziPaipanPreference())
       if (data !== undefined) this.setBaziPrefrenceData(data)
@@ -41,7 +20,7 @@ export const serverActions = {
       console.error('获取偏好设置失败', error)
     }
   },
-  async baziPaiPanDataAction(this: ActionContext, baziPaipanId: string): Promise<void> {
+  async baziPaiPanDataAction(baziPaipanId: string): Promise<void> {
     try {
       const data = accepted(await apiService.getBaziPaiPanData(baziPaipanId, { showLoading: false }))
       // A chart that answers after another archive has become the current one is that archive's no more.
@@ -51,7 +30,7 @@ export const serverActions = {
     }
   },
   /** Resolves true when the library of the id was stored, so a caller knows which chart it belongs to. */
-  async baziPaipanExplainAction(this: ActionContext, explainId: string): Promise<boolean> {
+  async baziPaipanExplainAction(explainId: string): Promise<boolean> {
     try {
       const data = accepted(await apiService.getBaziPaipanExplains({ showLoading: true }, explainId))
       if (data === undefined) return false
@@ -62,7 +41,7 @@ export const serverActions = {
       return false
     }
   },
-  async getUserInfoAction(this: ActionContext): Promise<void> {
+  async getUserInfoAction(): Promise<void> {
     try {
       const data = accepted(await apiService.getUserInfo({ showLoading: false }))
       if (data !== undefined) this.setUserInfo(data)
@@ -70,7 +49,7 @@ export const serverActions = {
       console.error('获取用户信息失败', error)
     }
   },
-  async getProvinceListAction(this: ActionContext): Promise<void> {
+  async getProvinceListAction(): Promise<void> {
     try {
       const data = accepted(await apiService.getCityList({ data: { parent_id: '' } }))
       if (data !== undefined) this.setProvinceList(data)
@@ -80,7 +59,6 @@ export const serverActions = {
   },
   /** Resolves with the server's answer, or null when the request failed, so that the form can follow its save. */
   async baziDataAction(
-    this: ActionContext,
     { data, isSaveBazi, is_birthday_manual_input, showLoading = true }: BaziDataRequest,
   ): Promise<ApiResponse<BaziArchive> | null> {
     try {
@@ -97,4 +75,7 @@ export const serverActions = {
       return null
     }
   },
-}
+} satisfies ThisType<StoreCore>
+
+/** The server actions by name, as the store offers them. */
+export type ServerActions = typeof serverActions

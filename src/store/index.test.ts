@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useNetworkType, useSystemInfo } from '@/kit/testing'
-import { initialState, storeSnapshot, useAppStore } from './index'
+import { storeSnapshot, useAppStore } from './index'
+import { initialState } from './state'
 
 beforeEach(() => {
   useSystemInfo({ platform: 'android', windowWidth: 375 })
@@ -99,5 +100,41 @@ describe('checkNetAction', () => {
     store.setHasNet(!expected)
     await store.checkNetAction()
     expect(store.hasNet).toBe(expected)
+  })
+})
+
+describe('server actions whose code cannot be fetched', () => {
+  afterEach(() => {
+    vi.doUnmock('./actions')
+    vi.resetModules()
+    vi.restoreAllMocks()
+  })
+
+  it('resolve with their empty answers, log the failure and fetch again at the next call', async () => {
+    vi.resetModules()
+    vi.doMock('./actions', () => {
+      throw new Error('网络未连接')
+    })
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { useAppStore: useFreshStore } = await import('./index')
+    const { useHttpDouble } = await import('@/kit/testing')
+    const http = useHttpDouble(() => ({ statusCode: 200, data: { error_code: '1', msg: '', data: null }, header: {} }))
+    const store = useFreshStore()
+    const archive = { data: {} as never, isSaveBazi: true, is_birthday_manual_input: false }
+    expect(
+      await Promise.all([
+        store.baziPrefrenceDataAction(),
+        store.baziPaiPanDataAction('c9'),
+        store.baziPaipanExplainAction('e9'),
+        store.getUserInfoAction(),
+        store.getProvinceListAction(),
+        store.baziDataAction(archive),
+      ]),
+    ).toEqual([undefined, undefined, false, undefined, undefined, null])
+    expect(errors).toHaveBeenCalledWith('加载服务器操作失败', expect.any(Error))
+    expect(http.requests).toEqual([])
+    vi.doUnmock('./actions')
+    await expect(store.baziPaipanExplainAction('e9')).resolves.toBe(false)
+    expect(http.requests).toHaveLength(1)
   })
 })

@@ -1,9 +1,28 @@
 import { ref } from 'vue'
 import { getSystemInfoSync, onBackPress, runtime, setStorageSync, showAlert, showModal, whileLoading } from '@/kit'
+import { judgeBrowserPermission, judgeIosPermission, requestAndroidPermission, type IosPermission } from '@/kit'
 import { apiService } from '@/request/api'
 import { settings } from '@/settings'
 import { storeSnapshot, useAppStore } from '@/store'
-import { platformGrants, showTip } from './index'
+import { showTip } from './toast'
+
+/**
+ * Whether the platform grants a permission: iOS is asked for it by name, Android requests it by its system
+ * name and grants it with the answer 1. In a browser on a computer the browser decides: it grants what its
+ * site settings have not refused, and asks the user itself when the page first uses it. A permission module
+ * that fails grants nothing, so the checks never fail.
+ */
+export async function platformGrants(ios: IosPermission, android: string): Promise<boolean> {
+  const platform = getSystemInfoSync().platform
+  try {
+    if (platform === 'ios') return judgeIosPermission(ios) === true
+    if (platform === 'android') return (await requestAndroidPermission(android)) === 1
+    return (await judgeBrowserPermission(ios)) === true
+  } catch (error) {
+    console.error('权限检查失败', error)
+  }
+  return false
+}
 
 /** Whether the app may read the precise location. */
 export function checkLocationPermision(): Promise<boolean> {

@@ -1,7 +1,7 @@
 // The camera and photo-library checks of the pages that take pictures, with the texts of their dialog.
 import { ref } from 'vue'
 import { getSystemInfoSync, gotoAppPermissionSetting, type IosPermission } from '@/kit'
-import { platformGrants } from './index'
+import { platformGrants } from './app'
 
 export interface PermissionAnswer {
   result: boolean

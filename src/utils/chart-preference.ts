@@ -3,7 +3,7 @@
 import { apiService } from '@/request/api'
 import type { ApiResponse } from '@/types/api'
 import type { AstroPreference } from '@/types/astro'
-import { shownText } from './index'
+import { shownText } from './server-text'
 
 /** "xingzhan" is the archive's astrology chart; every other type is the tianxiang chart. */
 export const isAstrologyChart = (type: string): boolean => type === 'xingzhan'

@@ -1,6 +1,6 @@
 // The chart time steps: one step of a unit back or forward from a time text. The time-step units are the
 // positions of the step names in starPlateTimes.
-import { daysInMonth, formatWallClock, parseTimeText, type WallClock } from './index'
+import { daysInMonth, formatWallClock, parseTimeText, type WallClock } from './time-text'
 
 /** Fixed steps of the time-step units 0 to 6, in ms. */
 const FIXED_STEPS = [60000, 240000, 300000, 900000, 1800000, 3600000, 86400000]

@@ -1,17 +1,10 @@
 // Reading the astrology explanation and 辞 records, whose fields may be missing or of another shape, and the
 // pictures of planets and signs named in them.
 import { astroExplainIcons, twelveZodiac } from '@/common/astroData'
+import { has } from '@/utils/records'
 
 /** What a 辞 entry or block without texts shows. */
 export const NO_DATA = '暂无数据'
-
-export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
-/** Whether a record holds a field (a null one counts as missing). */
-export const has = (record: unknown, key: string): boolean => isRecord(record) && record[key] !== undefined && record[key] !== null
 
 /** The picture of a planet by its name; the Sun's when the name is not in the table. */
 export function planetPicture(name: unknown): string {

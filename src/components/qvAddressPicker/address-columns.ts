@@ -1,7 +1,7 @@
 // The four columns of the region picker (province, city, district, street) and how they follow each other.
 import { hmtIds, streetsOf, type RegionRow, type RegionTables } from '@/common/region'
 import type { PlaceNames } from '@/types/place'
-import { clamp } from '@/utils'
+import { clamp } from '@/utils/numbers'
 
 export const UNCERTAIN = '不确定'
 

@@ -16,32 +16,28 @@ const rules: FormRule[] = [
 ]
 const filled = { name: '张三', birth_time: '1990-01-01 08:00', birthday_source: '父母', birth_place: ['北京市'] }
 
+type FormHandle = { validate(): boolean }
+
 describe('validate', () => {
   it.each([
     { model: { ...filled, name: '', birth_time: '' }, message: '请输入姓名' },
     { model: { ...filled, birthday_source: '', birth_place: [] }, message: '请选择生日信息来源' },
     { model: { ...filled, birth_place: [] }, message: '请选择出生地点' },
     { model: { ...filled, birth_time: 0 }, message: '请选择出生时间' },
-  ])('calls back false first, then shows "$message" as a toast without icon at the default length', ({ model, message }) => {
+  ])('answers false and shows "$message" as a toast without icon at the default length', ({ model, message }) => {
     const ui = useUiDouble()
-    const order: string[] = []
     const wrapper = mount(recordForm, { props: { model, rules } })
-    ;(wrapper.vm as unknown as { validate(cb: (valid: boolean) => void): void }).validate((valid) => {
-      order.push(`callback ${valid} toasts:${ui.calls.length}`)
-    })
-    expect(order).toEqual(['callback false toasts:0'])
+    expect((wrapper.vm as unknown as FormHandle).validate()).toBe(false)
     expect(ui.calls).toEqual([{ name: 'showToast', args: [{ title: message, icon: 'none' }] }])
   })
 
   it.each([
     { name: 'every rule passes', props: { model: filled, rules } },
     { name: 'there are no rules', props: { model: {} } },
-  ])('calls back true and shows nothing when $name', ({ props }) => {
+  ])('answers true and shows nothing when $name', ({ props }) => {
     const ui = useUiDouble()
-    const results: boolean[] = []
     const wrapper = mount(recordForm, { props })
-    ;(wrapper.vm as unknown as { validate(cb: (valid: boolean) => void): void }).validate((valid) => results.push(valid))
-    expect(results).toEqual([true])
+    expect((wrapper.vm as unknown as FormHandle).validate()).toBe(true)
     expect(ui.calls).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 // The columns of the birth-time calendar: built from a date or a server answer, followed through every
 // column change, and read back as the record of a pick. Plain functions over the calendar's tables.
 import type { ConvertedDate, GregorianCalendarChange } from '@/types/calendar'
-import { clamp } from '@/utils'
+import { clamp } from '@/utils/numbers'
 import { daysOfSolunarMonth, dynasties, dynastyYears, lunarChinaDays, lunarChinaMonths, MODERN } from '@/common/calendar/calendarTables'
 import { dateHelper } from './dateHelper'
 import { eraNameTable } from './eraNameTable'

@@ -1,4 +1,4 @@
-import { wallClockOf, type WallClock } from '@/utils'
+import { wallClockOf, type WallClock } from '@/utils/time-text'
 
 /** A local date-time taken apart; `month` 1–12, `week` 0 (Sunday) to 6. */
 export interface DateParts extends WallClock {

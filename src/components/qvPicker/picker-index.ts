@@ -1,4 +1,4 @@
-import { clamp } from '@/utils'
+import { clamp } from '@/utils/numbers'
 
 /** The field a row of the picker shows and sends: the `rangeKey` field of a record, else the entry itself. */
 export function shownField(entry: unknown, rangeKey: string): unknown {

@@ -12,7 +12,7 @@ import {
   type ChartContext,
   type Point,
 } from '@/components/chartDraw/chartDraw'
-import { isRecord, listOf } from '@/components/astroExplain/explain-data'
+import { isRecord, listOf } from '@/utils/records'
 import { placeNames, textBox, textWidth, type Obstacle } from './name-placement'
 
 /** The six rings, in design units: r0 holds no body, each further ring two more. */

@@ -1,7 +1,7 @@
 // The element rose: each element's share of the chart's bodies as a quarter-circle sector whose area grows with
 // the share. The layout is a pure function of the shares and the canvas width; the painter draws it.
 import { drawCircle, drawDashLine, drawSector, drawText, scaleOf, type Centre, type ChartContext, type Point } from '@/components/chartDraw/chartDraw'
-import { isRecord } from '@/components/astroExplain/explain-data'
+import { isRecord } from '@/utils/records'
 
 /** The disc's radius in design units. */
 export const ROSE_RADIUS = 330

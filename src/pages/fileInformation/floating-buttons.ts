@@ -1,6 +1,6 @@
 // Where the chart page's floating buttons stand on the astrology tab, whose wheel fills the column's width.
 import { duToPx } from '@/kit'
-import { WHEEL_REACH } from '@/components/pan/layout'
+import { WHEEL_REACH } from '@/components/pan'
 
 /** The column of floating buttons, in design units: 20 in from the right, 100-unit buttons, 50 up on the four-pillars tab. */
 export const FLOATING = { inset: 20, button: 100, bottom: 50 }

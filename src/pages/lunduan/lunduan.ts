@@ -1,7 +1,7 @@
 // The reading request of the judgement page: what the chart table sends, read defensively, and what the page
 // derives from it (its title, the rows of its header, the pillar a request names).
 import type { Pillar, ReadingRequest } from '@/types/bazi'
-import { shownText } from '@/utils'
+import { shownText } from '@/utils/server-text'
 
 const KINDS = ['tgss', 'tg', 'dz', 'dzcgss', 'zhu', 'wangshuai', 'nayin', 'shensha']
 

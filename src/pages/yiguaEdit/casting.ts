@@ -1,6 +1,6 @@
 // The casting of a hexagram on the phone: three coins thrown six times, each throw one line, bottom line first.
 import type { InjectionKey } from 'vue'
-import { yaoOfBacks } from '@/components/yaoLine/yao-kinds'
+import { yaoOfBacks } from '@/components/yaoLine'
 import type { LINE_PICKERS } from '@/utils/picker-host'
 
 /** A source of numbers in [0, 1), as Math.random gives; the page takes another through this key. */

@@ -1,0 +1,1 @@
+export type { PopupAction } from './archive-list'

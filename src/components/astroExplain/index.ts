@@ -1,0 +1,1 @@
+export { NO_DATA } from './explain-data'

@@ -1,0 +1,1 @@
+export type { RowPlaces } from './layer-lines'

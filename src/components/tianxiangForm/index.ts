@@ -1,0 +1,1 @@
+export { useCategoryPicker } from './category-picker'

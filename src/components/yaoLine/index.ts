@@ -1,0 +1,1 @@
+export { yaoKinds, yaoOfBacks, type YaoKind } from './yao-kinds'
