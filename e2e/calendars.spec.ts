@@ -173,6 +173,28 @@ describe('the birth-time calendar', () => {
     await expect.poll(birthReport).toMatchObject({ year: '1990', month: '06', day: '23', hour: '08', minute: minute.slice(0, 2) })
   })
 
+  it('waits with "确定" unavailable while the lunar calendar is on its way, and takes it once the columns show', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/lunarLibrary-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await openPage('?castTime=2020-01-10%2008:05')
+    await page.locator('.calendars__cast').click()
+    const cast = page.locator('.qv-calendar')
+    await cast.getByRole('status', { name: '加载中' }).waitFor()
+    const confirm = cast.getByText('确定', { exact: true })
+    const looks = () => confirm.evaluate((button) => [getComputedStyle(button).opacity, getComputedStyle(button).pointerEvents])
+    expect(await looks()).toEqual(['0.4', 'none'])
+    release()
+    await expect.poll(looks).toEqual(['1', 'auto'])
+    await cast.locator('.van-picker-column__item--selected').first().waitFor()
+    await confirm.click()
+    await expect.poll(() => cast.count()).toBe(0)
+    expect(JSON.parse((await page.locator('.calendars__cast-report').textContent())!)).toMatchObject({ isLundar: false, solarTime: '2020-01-10 08:05' })
+  })
+
   it('confirms the row a flicked column comes to, when "确定" is tapped while it still turns', async () => {
     await runningClock()
     await openPage('?time=1990-06-23%2008:05')

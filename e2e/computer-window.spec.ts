@@ -22,6 +22,7 @@ afterEach(async () => {
 const FORM = 'pages/fileConstruct/fileConstruct'
 const HOST = 'pages/commonPopup/commonPopup'
 const CHART = 'pages/fileInformation/fileInformation'
+const TAB = 'pages/file/file'
 const onTop = () => topPage(page).getAttribute('data-page')
 /** A popup page that just closed holds taps off for a moment. */
 const tapsReachPages = () => expect.poll(() => page.locator('.qv-tap-shield').count()).toBe(0)
@@ -47,6 +48,14 @@ async function clickBeside(): Promise<void> {
   await page.mouse.click(150, 700)
 }
 
+/** A drag with the mouse's main button, in small steps. */
+async function mouseDrag(fromX: number, fromY: number, toX: number, toY: number): Promise<void> {
+  await page.mouse.move(fromX, fromY)
+  await page.mouse.down()
+  await page.mouse.move(toX, toY, { steps: 10 })
+  await page.mouse.up()
+}
+
 describe('in a computer\'s window', () => {
   it('turns the guide\'s slides with the mouse wheel, one a turn, up to "立即体验"', async () => {
     computer = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
@@ -63,6 +72,79 @@ describe('in a computer\'s window', () => {
     await expect.poll(async () => (await page.mouse.wheel(0, 120), start.count()), { timeout: 3000 }).toBe(1)
     await start.click()
     await expect.poll(onTop).toBe('pages/commonPopup/privacy')
+  })
+
+  it('turns the guide\'s slides to a mouse drag', async () => {
+    computer = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+    page = await computer.newPage()
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/guide/guide')
+    const guide = pageFrame(page, 'pages/guide/guide')
+    const current = () => guide.locator('.guide__dot').evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('guide__dot--current')))
+    await mouseDrag(640 + 150, 400, 640 - 150, 400)
+    await expect.poll(current).toBe(1)
+    await mouseDrag(640 + 150, 400, 640 - 150, 400)
+    await guide.getByRole('button', { name: '立即体验' }).waitFor()
+    await mouseDrag(640 - 150, 400, 640 + 150, 400)
+    await expect.poll(current).toBe(1)
+  })
+
+  it('turns the home banners to a mouse drag, which opens none, and opens the banner in view on a click', async () => {
+    computer = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+    await presetStorage(computer, { launchFlag: true, isAgree: true, isFirst: 1, ...signedInStorage(server) })
+    page = await computer.newPage()
+    // The banners turn by themselves only when the test says.
+    await page.clock.install()
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/home/home')
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
+    const home = pageFrame(page, 'pages/home/home')
+    const shownBanner = () =>
+      home.locator('.home__dot').evaluateAll((dots) => dots.findIndex((dot) => getComputedStyle(dot).backgroundColor === 'rgb(255, 255, 255)'))
+    const box = (await home.locator('.home__swipe').boundingBox())!
+    const y = box.y + box.height / 2
+    await mouseDrag(box.x + box.width * 0.8, y, box.x + box.width * 0.2, y)
+    await page.clock.runFor(600)
+    await expect.poll(shownBanner).toBe(1)
+    expect(await onTop()).toBe('pages/home/home')
+    await page.mouse.click(box.x + box.width / 2, y)
+    await page.clock.resume()
+    await expect.poll(onTop).toBe('pages/developDirectionDetail/developDirectionDetail')
+    expect(JSON.parse(new URLSearchParams((await page.evaluate(() => location.hash)).split('?')[1]).get('data')!)).toMatchObject({ title: '合作命理师' })
+  })
+
+  it.each([
+    { pane: '星案', list: '.xingan-list', cell: '.xingan-cell', name: '.xingan-cell__name' },
+    { pane: '天象', list: '.tianxiang-list', cell: '.tianxiang-cell', name: '.tianxiang-cell__theme' },
+  ])('opens a row\'s buttons of the $pane list to a mouse drag, opening no chart, and deletes its archive with them', async ({ pane, list, cell, name }) => {
+    await openOnComputer()
+    await page.locator('.qv-tabbar').getByText('档案列表').click()
+    await expect.poll(onTop).toBe(TAB)
+    const tab = pageFrame(page, TAB)
+    await tab.getByRole('tab', { name: pane }).click()
+    const row = tab.locator(cell).first()
+    await row.waitFor()
+    const [, second] = await tab.locator(name).allTextContents()
+    // The pane has slid into the column.
+    await expect.poll(async () => (await row.boundingBox())?.x).toBe((await page.locator('.qv-frame').first().boundingBox())?.x)
+    const box = (await row.boundingBox())!
+    const y = box.y + box.height / 2
+    const remove = tab.locator(list).getByRole('button', { name: '删除' }).first()
+    /** The middle of 删除, when it shows there (nothing hides it and it stands inside the row). */
+    const shownAt = () =>
+      remove.evaluate((button, right) => {
+        const { x, y, width, height } = button.getBoundingClientRect()
+        const middle = { x: x + width / 2, y: y + height / 2 }
+        return middle.x < right && document.elementFromPoint(middle.x, middle.y) === button ? middle : null
+      }, box.x + box.width)
+    expect(await shownAt()).toBeNull()
+    await mouseDrag(box.x + box.width - 20, y, box.x + 40, y)
+    await expect.poll(shownAt).not.toBeNull()
+    expect(await onTop()).toBe(TAB)
+    const middle = (await shownAt())!
+    await page.mouse.click(middle.x, middle.y)
+    await tab.locator('.vzkt-box').getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await tab.locator(name).allTextContents())[0]).toBe(second)
   })
 
   it('scrolls the development strip of the home tab sideways with the mouse wheel', async () => {

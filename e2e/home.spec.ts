@@ -119,6 +119,37 @@ describe('the home tab', () => {
     await expect.poll(shownBanner).toBe(2)
   })
 
+  it('takes a tap during a turn for the banner that still covers most of the strip, whose dot stays lit', async () => {
+    await page.clock.install()
+    await openApp(page, server.url)
+    await expect.poll(onTop).toBe('pages/home/home')
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
+    const track = home().locator('.qv-slides__track')
+    /** Where the strip stands, in banners from the first. */
+    const standing = async () => -Number(/translateX\((-?[\d.e-]+)%\)/.exec((await track.getAttribute('style')) ?? '')?.[1] ?? 0) / 100
+    const shownBanner = () =>
+      home()
+        .locator('.home__dot')
+        .evaluateAll((dots) => dots.findIndex((dot) => getComputedStyle(dot).backgroundColor === 'rgb(255, 255, 255)'))
+    // On to 征稿启事, the last banner, then into the turn towards 关于我们, the first, by a frame at a time.
+    while ((await standing()) < 3) await page.clock.runFor(100)
+    while ((await standing()) === 3) await page.clock.runFor(16)
+    const caught = await standing()
+    expect(caught).toBeGreaterThan(3)
+    expect(caught).toBeLessThan(3.3)
+    expect(await shownBanner()).toBe(3)
+    const box = (await home().locator('.home__swipe').boundingBox())!
+    const finger = await page.context().newCDPSession(page)
+    const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
+    expect(await standing()).toBe(caught)
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await finger.detach()
+    await page.clock.resume()
+    await expect.poll(onTop).toBe('pages/developDirectionDetail/developDirectionDetail')
+    expect(JSON.parse(new URLSearchParams((await page.evaluate(() => location.hash)).split('?')[1]).get('data')!)).toEqual({ type: 1, index: 2, title: '征稿启事' })
+  })
+
   it('signed out, every tool cell only tells the user to sign in', async () => {
     await openApp(page, server.url)
     await expect.poll(onTop).toBe('pages/home/home')

@@ -116,6 +116,28 @@ describe('the region picker on the picker host page', () => {
     expect(await inputEvents(page)).toEqual(['pickerChange birth_place ["北京市","市辖区"]'])
   })
 
+  it('shows "确定" unavailable while the region tables are on their way, and takes it once they have come', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/regions-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.reload()
+    await form().locator('.inputs__name').waitFor()
+    await openField('birth_place')
+    await regionSheet().getByRole('status', { name: '加载中' }).waitFor()
+    const confirm = regionSheet().locator('.qv-address__confirm')
+    const looks = () => confirm.evaluate((button) => [getComputedStyle(button).opacity, getComputedStyle(button).pointerEvents])
+    expect(await looks()).toEqual(['0.4', 'none'])
+    release()
+    await expect.poll(looks).toEqual(['1', 'auto'])
+    expect(await selectedRows(regionSheet())).toEqual(['北京市', '市辖区', '不确定', '不确定'])
+    await confirm.click()
+    await hostClosed()
+    expect(await field('birth_place').textContent()).toBe('北京市 市辖区')
+  })
+
   it('answers the province, city and district chosen, and the province alone when the city is "不确定"', async () => {
     await openField('birth_place')
     await regionSheet().waitFor()

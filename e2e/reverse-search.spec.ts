@@ -63,6 +63,29 @@ describe('the reverse search of birth times', () => {
     expect(fill.query).toEqual({ location: '年干', bazi_value: '乙子丙寅甲子甲子' })
   })
 
+  it('enters a yin month and a yin hour, 庚午 辛巳 庚辰 甲申, the stems of both following, and finds its times', async () => {
+    await openFromHome()
+    const cellText = async (location: string) => (await search().getByRole('button', { name: location }).textContent())?.trim()
+    for (const [location, option, settled] of [
+      ['年干', '庚', { 月干: '戊' }],
+      ['年支', '午', {}],
+      ['月支', '巳', { 月干: '辛' }],
+      ['日干', '庚', { 时干: '丙' }],
+      ['日支', '辰', {}],
+      ['时支', '申', { 时干: '甲' }],
+    ] as const) {
+      await search().getByRole('button', { name: location }).click()
+      await search().getByRole('option', { name: option, exact: true }).click()
+      await expect.poll(() => cellText(location)).toBe(option)
+      for (const [cell, value] of Object.entries(settled)) await expect.poll(() => cellText(cell)).toBe(value)
+    }
+    await search().getByRole('button', { name: '查找八字' }).click()
+    const rows = search().locator('.bazifantui__time')
+    await expect.poll(() => rows.allTextContents()).toEqual(['近现代:公历1930-05-30 16:00', '近现代:公历1990-05-15 16:00', '近现代:公历2170-05-31 16:00'])
+    const [sent] = await requestsTo('/api/paipan/find_bazi')
+    expect(sent.body).toEqual({ bazi_value: '庚午辛巳庚辰甲申', years: ['近现代'] })
+  })
+
   it('shows under the cell tapped last its own options, when a tap gets past the waiting layer before a slow list comes', async () => {
     await openFromHome()
     const optionsFor = async (location: string) =>

@@ -305,3 +305,70 @@ describe('the small controls of the chart tools take a finger\'s tap within 44 �
     await expectFingerRoom([[pageFrame(page, 'pages/commonPopup/poster').getByRole('button', { name: '关闭' }), { width: 28, height: 28 }]])
   })
 })
+
+describe('the look of the confirm dialogs and the search field', () => {
+  it('gives the quit, delete and logout dialogs one look: "取消" in black, the confirm in the app\'s bold red', async () => {
+    await startSignedIn()
+    const look = (button: Locator) => button.evaluate((element) => [getComputedStyle(element).color, getComputedStyle(element).fontWeight])
+    const expectOneLook = async (cancel: Locator, confirm: Locator) =>
+      expect([await look(cancel), await look(confirm)]).toEqual([
+        ['rgb(0, 0, 0)', '400'],
+        ['rgb(145, 34, 34)', '600'],
+      ])
+
+    await pressBack(page)
+    const quit = page.locator('.qv-modal')
+    await quit.getByText('再按一次将退出应用，是否退出？').waitFor()
+    await expectOneLook(quit.getByRole('button', { name: '取消' }), quit.getByRole('button', { name: '确定' }))
+    await quit.getByRole('button', { name: '取消' }).click()
+
+    await page.locator('.qv-tabbar').getByText('档案列表').click()
+    const archives = pageFrame(page, 'pages/file/file')
+    await archives.locator('.xingan-cell').first().waitFor()
+    await archives.locator('.xingan-list').getByRole('button', { name: '删除' }).first().dispatchEvent('click')
+    const deletion = archives.locator('.vzkt-box')
+    await deletion.getByText('是否确认删除该条档案?').waitFor()
+    await expectOneLook(deletion.getByRole('button', { name: '取消' }), deletion.getByRole('button', { name: '确定' }))
+    await deletion.getByRole('button', { name: '取消' }).click()
+
+    await archives.locator('.qv-tabbar').getByText('个人中心').click()
+    await pageFrame(page, 'pages/mine/mine').getByRole('button', { name: '退出系统' }).click()
+    await expect.poll(onTop).toBe('pages/popups/quit/quit')
+    await topPage(page).getByRole('button', { name: '退出系统' }).click()
+    const logout = topPage(page).getByRole('dialog', { name: '退出系统' })
+    await expectOneLook(logout.getByRole('button', { name: '取消' }), logout.getByRole('button', { name: '确认' }))
+  })
+
+  it('draws the search field\'s clear cross in grey, not in the browser\'s blue, and it clears the field', async () => {
+    await startSignedIn()
+    await page.locator('.qv-tabbar').getByText('档案列表').click()
+    const search = pageFrame(page, 'pages/file/file').getByRole('searchbox', { name: '搜索档案' })
+    await search.fill('王')
+    await search.hover()
+    const box = (await search.boundingBox())!
+    const shot = await page.screenshot({ clip: { x: box.x + box.width - 30, y: box.y, width: 30, height: box.height } })
+    // The pixels of the cross, those that stand out from the field's light grey, and how far each is from grey.
+    const marks = await page.evaluate(async (png) => {
+      const image = new Image()
+      image.src = `data:image/png;base64,${png}`
+      await image.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = image.width
+      canvas.height = image.height
+      const drawing = canvas.getContext('2d')!
+      drawing.drawImage(image, 0, 0)
+      const { data } = drawing.getImageData(0, 0, image.width, image.height)
+      const tints: number[] = []
+      for (let i = 0; i < data.length; i += 4) {
+        const [r, g, b] = [data[i], data[i + 1], data[i + 2]]
+        if (Math.min(r, g, b) < 200) tints.push(Math.max(r, g, b) - Math.min(r, g, b))
+      }
+      return tints
+    }, shot.toString('base64'))
+    expect(marks.length).toBeGreaterThan(10)
+    expect(Math.max(...marks)).toBeLessThan(12)
+    // It still clears the field.
+    await page.mouse.click(box.x + box.width - 10, box.y + box.height / 2)
+    await expect.poll(() => search.inputValue()).toBe('')
+  })
+})

@@ -169,11 +169,15 @@ function ledStem(leaderStem: string, branch: string, isMonth: boolean): string {
   return STEMS[(2 * leader + BRANCHES.indexOf(branch)) % 10]
 }
 
-/** The characters a cell may take, given the other cells. */
+/**
+ * The characters a cell may take, given the other cells. A month or hour branch may be any: its stem follows
+ * from it and the year or day stem, and the fill sets it.
+ */
 export function cellChoices(location: string, baziValue: string): string[] {
   const cell = CELL_LABELS.indexOf(location)
   if (cell < 0 || baziValue.length !== 8) return []
   const chars = [...baziValue]
+  if (cell === 3 || cell === 7) return BRANCHES
   if (cell % 2 === 1) return BRANCHES.filter((b) => parity(BRANCHES, b) === parity(STEMS, chars[cell - 1]))
   if (cell === 2) return [ledStem(chars[0], chars[3], true)]
   if (cell === 6) return [ledStem(chars[4], chars[7], false)]

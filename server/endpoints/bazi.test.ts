@@ -83,6 +83,10 @@ describe('reverse search', () => {
     ['年支', '乙丑丙寅甲子甲子', [...'丑卯巳未酉亥']],
     ['月干', '甲子丙寅甲子甲子', ['丙']],
     ['时干', '甲子丙寅甲子甲子', ['甲']],
+    // A month or an hour of either polarity: the fill then sets its stem.
+    ['月支', '甲子丙寅甲子甲子', [...BRANCHES]],
+    ['时支', '庚午辛巳庚辰丙子', [...BRANCHES]],
+    ['日支', '庚午辛巳庚辰丙子', [...'子寅辰午申戌']],
   ])('offers for %s of %s: %j', async (location, bazi_value, choices) => {
     const reply = await standIn.call('GET', `/api/paipan/bazi_select?location=${encodeURIComponent(location)}&bazi_value=${encodeURIComponent(bazi_value)}`)
     expect(reply.data).toEqual(choices)
@@ -93,6 +97,10 @@ describe('reverse search', () => {
     ['月支', '甲子丙卯甲子甲子', [{ location: '月干', value: '丁' }]],
     ['日干', '甲子丙寅丙子甲子', [{ location: '时干', value: '戊' }]],
     ['日支', '甲子丙寅甲子甲子', []],
+    ['月支', '甲子丙巳甲子甲子', [{ location: '月干', value: '己' }]],
+    ['月支', '庚午戊丑庚辰甲子', [{ location: '月干', value: '己' }]],
+    ['时支', '庚午辛巳庚辰丙申', [{ location: '时干', value: '甲' }]],
+    ['时支', '甲子丙寅甲子甲亥', [{ location: '时干', value: '乙' }]],
   ])('after a choice of %s in %s settles %j', async (location, bazi_value, cells) => {
     const reply = await standIn.call('GET', `/api/paipan/valid_bazi_fill?location=${encodeURIComponent(location)}&bazi_value=${encodeURIComponent(bazi_value)}`)
     expect(reply.data).toEqual(cells)

@@ -187,7 +187,7 @@ export function useQuitOnBackKey(closesOwnDialog?: () => boolean): void {
   const store = useAppStore()
   onBackPress(() => {
     if (closesOwnDialog?.()) return true
-    void showModal({ title: '提示', content: '再按一次将退出应用，是否退出？' }).then(({ confirm }) => {
+    void showModal({ title: '提示', content: '再按一次将退出应用，是否退出？', confirmColor: '#912222' }).then(({ confirm }) => {
       if (!confirm) {
         console.log('用户点击取消')
         return

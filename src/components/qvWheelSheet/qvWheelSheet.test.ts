@@ -88,6 +88,8 @@ describe('the wheel sheet', () => {
 
 describe('the wheel sheet before its wheels have come', () => {
   const waiting = (wrapper: ReturnType<typeof mountSheet>['wrapper']) => wrapper.find('[role="status"][aria-label="加载中"]').exists()
+  /** "确定" shows unavailable. */
+  const confirmWaits = (wrapper: ReturnType<typeof mountSheet>['wrapper']) => wrapper.find('.qv-wheel-sheet__end--waiting .header').exists()
 
   it('shows its header and its waiting state, then the wheels on their rows', async () => {
     const wheels = await wheelColumns.load()
@@ -98,10 +100,12 @@ describe('the wheel sheet before its wheels have come', () => {
     await flushPromises()
     expect(waiting(wrapper)).toBe(true)
     expect(wrapper.find('.header').text()).toBe('确定')
+    expect(confirmWaits(wrapper)).toBe(true)
     expect(wrapper.findAll('.van-picker-column')).toHaveLength(0)
     arrive(wheels)
     await flushPromises()
     expect(waiting(wrapper)).toBe(false)
+    expect(confirmWaits(wrapper)).toBe(false)
     expect(wrapper.findAll('.van-picker-column__item--selected').map((row) => row.text())).toEqual(['乙', '卯'])
     wrapper.unmount()
   })
@@ -130,6 +134,7 @@ describe('the wheel sheet before its wheels have come', () => {
     const { wrapper } = mountSheet({ waiting: true })
     await flushPromises()
     expect(waiting(wrapper)).toBe(true)
+    expect(confirmWaits(wrapper)).toBe(true)
     expect(wrapper.findAll('.van-picker-column')).toHaveLength(0)
     wrapper.unmount()
   })

@@ -223,8 +223,8 @@ describe('the archive tab', () => {
     expect(runtime.calls).toEqual(['quit'])
     expect(JSON.parse(storage.get('data') as string)).toMatchObject({ hasLogined: true, hepanType: 0 })
     expect(ui.calls.filter((call) => call.name === 'showModal').map(({ args }) => args[0])).toEqual([
-      { title: '提示', content: '再按一次将退出应用，是否退出？' },
-      { title: '提示', content: '再按一次将退出应用，是否退出？' },
+      { title: '提示', content: '再按一次将退出应用，是否退出？', confirmColor: '#912222' },
+      { title: '提示', content: '再按一次将退出应用，是否退出？', confirmColor: '#912222' },
     ])
   })
 })

@@ -32,10 +32,6 @@ const click = (selector: string, index: number) => tab().querySelectorAll<HTMLEl
 
 describe('the links of the home tab', () => {
   it.each([
-    ['banner 0', '.home__banner-image', 0, 'pages/developDirectionDetail/developDirectionDetail', { data: '{"type":2,"index":0,"title":"关于我们"}' }],
-    ['banner 1', '.home__banner-image', 1, 'pages/developDirectionDetail/developDirectionDetail', { data: '{"type":1,"index":0,"title":"合作命理师"}' }],
-    ['banner 2', '.home__banner-image', 2, 'pages/developDirectionDetail/developDirectionDetail', { data: '{"type":0,"index":0,"title":"图像算法工程师"}' }],
-    ['banner 3', '.home__banner-image', 3, 'pages/developDirectionDetail/developDirectionDetail', { data: '{"type":1,"index":2,"title":"征稿启事"}' }],
     ['development picture 0', '.home__develop-image', 0, 'pages/developDirection/developDirection', { current: '0' }],
     ['development picture 2', '.home__develop-image', 2, 'pages/developDirection/developDirection', { current: '2' }],
     ['"更多" of the development section', '.home__more', 0, 'pages/developDirection/developDirection', { current: '0' }],
@@ -44,5 +40,26 @@ describe('the links of the home tab', () => {
     click(selector, index)
     await settle()
     expect([topPage()?.path, topPage()?.query]).toEqual([path, query])
+  })
+
+  it.each([
+    [0, '{"type":2,"index":0,"title":"关于我们"}'],
+    [1, '{"type":1,"index":0,"title":"合作命理师"}'],
+    [2, '{"type":0,"index":0,"title":"图像算法工程师"}'],
+    [3, '{"type":1,"index":2,"title":"征稿启事"}'],
+  ])('a tap on the banner strip opens the banner in view, %i', async (banner, data) => {
+    const strip = tab().querySelector<HTMLElement>('.qv-slides')!
+    Object.defineProperty(strip, 'clientWidth', { value: 300 })
+    const track = () => strip.querySelector<HTMLElement>('.qv-slides__track')!.style.transform
+    const finger = (type: string, x: number) => strip.dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX: x, clientY: 10, bubbles: true }))
+    for (let turn = 1; turn <= banner; turn++) {
+      finger('pointerdown', 250)
+      finger('pointermove', 50)
+      finger('pointerup', 50)
+      await vi.waitFor(() => expect(track()).toBe(`translateX(${-100 * turn}%)`))
+    }
+    tab().querySelectorAll<HTMLElement>('.home__banner-image')[banner].click()
+    await settle()
+    expect([topPage()?.path, topPage()?.query]).toEqual(['pages/developDirectionDetail/developDirectionDetail', { data }])
   })
 })
