@@ -62,6 +62,11 @@ export function connectRequests(next: Partial<RequestConnections>): void {
   connections = { ...connections, ...next }
 }
 
+/** Shows a server's text to the user as failures are shown; a missing or empty text shows nothing. */
+export function tellUser(text: unknown): void {
+  if (typeof text === 'string' && text.trim() !== '') connections.showTip(text)
+}
+
 // Requests that run at once share one overlay, which closes when the last of them completes.
 let overlays = 0
 function openOverlay(): void {
