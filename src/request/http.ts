@@ -61,6 +61,11 @@ export function connectRequests(next: Partial<RequestConnections>): void {
   connections = { ...connections, ...next }
 }
 
+/** Shows a server's text to the user as failures are shown; a missing or empty text shows nothing. */
+export function tellUser(text: unknown): void {
+  if (typeof text === 'string' && text.trim() !== '') connections.showTip(text)
+}
+
 // Several 401 replies at once ask once and open one sign-in page.
 let loginPrompt: Promise<void> | null = null
 function promptLogin(): void {

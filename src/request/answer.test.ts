@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ApiResponse } from '@/types/api'
+import { latestOnly } from '@/utils/latest-only'
+import { answerOf } from './answer'
+import { connectRequests } from './http'
+
+const envelope = <T>(error_code: string, data?: T | null, msg = ''): ApiResponse<T> => ({ error_code, msg, data })
+
+let tips: string[]
+beforeEach(() => {
+  tips = []
+  connectRequests({ showTip: (text) => void tips.push(text) })
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('answerOf: from a reply to its data', () => {
+  it.each([
+    ['a "0" answer gives its data', envelope('0', { a: 1 }), { a: 1 }],
+    ['a "0" answer without data gives null', envelope('0'), null],
+    ['a "0" answer with null data gives null', envelope('0', null), null],
+    ['a "0" answer with false data gives false', envelope('0', false), false],
+    ['a refusal gives nothing', envelope('1', { a: 1 }, '不行'), undefined],
+  ])('%s', async (_, reply, expected) => {
+    expect(await answerOf(async () => reply, { failure: 'silent', label: '测试' })).toEqual(expected)
+  })
+})
+
+describe('answerOf: a refusal', () => {
+  it.each([
+    ['tip shows its msg once', 'tip' as const, '档案不存在', ['档案不存在']],
+    ['tip with an empty msg shows nothing', 'tip' as const, '', []],
+    ['tip with a blank msg shows nothing', 'tip' as const, '  ', []],
+    ['silent shows nothing', 'silent' as const, '档案不存在', []],
+  ])('%s', async (_, failure, msg, shown) => {
+    await answerOf(async () => envelope('1', null, msg), { failure, label: '测试' })
+    expect(tips).toEqual(shown)
+  })
+
+  it('a function failure is handed the reply and nothing is shown for it', async () => {
+    const failure = vi.fn()
+    const reply = envelope('12', null, '未设置密码')
+    await answerOf(async () => reply, { failure, label: '测试' })
+    expect(failure).toHaveBeenCalledWith(reply)
+    expect(tips).toEqual([])
+  })
+
+  it('a reply whose msg is not text shows nothing', async () => {
+    const reply = { error_code: '1', msg: 12 } as unknown as ApiResponse<unknown>
+    await answerOf(async () => reply, { failure: 'tip', label: '测试' })
+    expect(tips).toEqual([])
+  })
+})
+
+describe('answerOf: a request that rejected', () => {
+  it('resolves with nothing and logs the cause under the caller’s line, at the caller’s level', async () => {
+    const cause = { statusCode: 500, data: null }
+    expect(await answerOf(() => Promise.reject(cause), { failure: 'tip', label: '格局列表', level: 'log' })).toBeUndefined()
+    expect(console.log).toHaveBeenCalledWith('格局列表', cause)
+    expect(console.error).not.toHaveBeenCalled()
+    expect(tips).toEqual([])
+  })
+
+  it('logs as an error by default', async () => {
+    const cause = new Error('lost')
+    await answerOf(() => Promise.reject(cause), { failure: 'tip', label: '提交反馈失败' })
+    expect(console.error).toHaveBeenCalledWith('提交反馈失败', cause)
+  })
+})
+
+describe('answerOf: only the latest question counts', () => {
+  it('an answer overtaken by a later question gives nothing and shows nothing', async () => {
+    const latest = latestOnly()
+    let answerFirst: (reply: ApiResponse<string>) => void = () => undefined
+    const first = answerOf(() => new Promise<ApiResponse<string>>((resolve) => (answerFirst = resolve)), { failure: 'tip', label: '测试', latest })
+    const second = answerOf(async () => envelope('0', 'second'), { failure: 'tip', label: '测试', latest })
+    answerFirst(envelope<string>('1', null, '旧的'))
+    expect(await first).toBeUndefined()
+    expect(await second).toBe('second')
+    expect(tips).toEqual([])
+  })
+
+  it('a rejection overtaken by a later question is not logged', async () => {
+    const latest = latestOnly()
+    let failFirst: (cause: unknown) => void = () => undefined
+    const first = answerOf(() => new Promise<ApiResponse<string>>((_, reject) => (failFirst = reject)), { failure: 'tip', label: '测试', latest })
+    latest.drop()
+    failFirst(new Error('late'))
+    expect(await first).toBeUndefined()
+    expect(console.error).not.toHaveBeenCalled()
+  })
+})
