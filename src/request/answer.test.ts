@@ -38,12 +38,33 @@ describe('answerOf: a refusal', () => {
     expect(tips).toEqual(shown)
   })
 
-  it('a function failure is handed the reply and nothing is shown for it', async () => {
+  it('a function failure is handed the refusal\'s text and nothing is shown for it', async () => {
     const failure = vi.fn()
-    const reply = envelope('12', null, '未设置密码')
-    await answerOf(async () => reply, { failure, label: '测试' })
-    expect(failure).toHaveBeenCalledWith(reply)
+    await answerOf(async () => envelope('1', null, '档案不存在'), { failure, label: '测试' })
+    expect(failure).toHaveBeenCalledWith('档案不存在')
     expect(tips).toEqual([])
+  })
+
+  it.each([
+    ['a listed code takes its own way', '12', ['12']],
+    ['another code takes the failure', '1', ['other']],
+  ])('%s', async (_, code, taken) => {
+    const ways: string[] = []
+    await answerOf(async () => envelope(code, null, 'x'), {
+      failure: () => void ways.push('other'),
+      byCode: { '12': () => void ways.push('12'), '3': 'tip' },
+      label: '测试',
+    })
+    expect(ways).toEqual(taken)
+    expect(tips).toEqual([])
+  })
+
+  it('a "0" answer whose data the page cannot take is a refusal of code "0"', async () => {
+    const hasToken = (data: { token?: string } | null) => Boolean(data?.token)
+    const options = { failure: 'silent' as const, byCode: { '0': 'tip' as const }, accept: hasToken, label: '测试' }
+    expect(await answerOf(async () => envelope('0', {}, '请先注册'), options)).toBeUndefined()
+    expect(await answerOf(async () => envelope('0', { token: 't' }), options)).toEqual({ token: 't' })
+    expect(tips).toEqual(['请先注册'])
   })
 
   it('a reply whose msg is not text shows nothing', async () => {
