@@ -4,7 +4,7 @@ import type { PagePath, PageUrl } from './config'
 import * as router from './router'
 import type { NavigateToOptions, NavigationResult } from './router'
 import type { ImageInfo, ScreenshotResult } from './screenshot'
-import { loadOnce } from './load-once'
+import { loadOnce, reportLoadFailure, whenRetryDue } from './load-once'
 
 export type * from './config'
 export {
@@ -58,10 +58,17 @@ export const withQuery: <Path extends PagePath>(path: Path, query: Record<string
 export { onAppHide, onAppShow, onLaunch, startApp } from './app'
 export { default as Shell } from './shell/Shell.vue'
 export { default as NavBar } from './controls/NavBar.vue'
-// Only pages that draw need the canvas host: it loads with the first of them.
-export const CanvasHost = defineAsyncComponent(() => import('./controls/CanvasHost.vue'))
+// Only pages that draw need the canvas host: it loads with the first of them. Hosts whose code could not be
+// fetched wait for it, asked for again as a start's first page is, and stand once it has come.
+export const CanvasHost = defineAsyncComponent({
+  loader: () => import('./controls/CanvasHost.vue'),
+  onError(error, retry, _fail, attempts) {
+    if (attempts === 1) reportLoadFailure(error)
+    whenRetryDue(attempts - 1, retry)
+  },
+})
 export { closeSplashscreen } from './splash'
-export { loadOnce, whenIdle, type LoadOnce } from './load-once'
+export { connectLoadFailures, loadOnce, whenIdle, type LoadOnce } from './load-once'
 export { getSubviewById, useCurrentSubview, type Subview, type SubviewAnimation } from './subview'
 export {
   DEFAULT_TOAST_DURATION,
@@ -114,11 +121,18 @@ export {
   type CanvasTouchEvent,
 } from './canvas'
 export type { ImageInfo, ScreenshotResult } from './screenshot'
-// The page screenshot comes with its first use: no page of a start takes one.
+// The page screenshot comes with its first use: no page of a start takes one. Its failures are records whose
+// errMsg keeps the cause, as the phone's are.
 const screenshot = loadOnce(() => import('./screenshot'))
+const failure = (operation: string) => (error: unknown) => {
+  throw typeof (error as { errMsg?: unknown } | null)?.errMsg === 'string'
+    ? error
+    : { errMsg: `${operation}:fail ${error instanceof Error ? error.message : String(error)}` }
+}
 export const takeScreenshot = (options?: { quality?: number }): Promise<ScreenshotResult> =>
-  screenshot.load().then((module) => module.takeScreenshot(options))
-export const getImageInfo = (src: string): Promise<ImageInfo> => screenshot.load().then((module) => module.getImageInfo(src))
+  screenshot.load().then((module) => module.takeScreenshot(options)).catch(failure('takeScreenshot'))
+export const getImageInfo = (src: string): Promise<ImageInfo> =>
+  screenshot.load().then((module) => module.getImageInfo(src)).catch(failure('getImageInfo'))
 export { share, shareWithSystem, type ShareOptions, type SystemShareOptions } from './share'
 export { saveImageToPhotosAlbum } from './album'
 export {

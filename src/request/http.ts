@@ -141,13 +141,18 @@ async function settle<T>(reply: HttpResponse, url: string): Promise<ApiResponse<
   }
 }
 
-async function reportTransportFailure(failure: HttpFailure): Promise<void> {
+/** A transfer that failed: while the phone has no network the user is told so; while it has one, nothing shows. */
+export async function showTransferFailure(): Promise<void> {
   try {
     const { networkType } = await getNetworkType()
     if (networkType === 'none' || networkType === 'unknown') connections.showTip('网络未连接，请检查您的网络！')
   } catch {
     // A network type that cannot be read tells nothing more.
   }
+}
+
+async function reportTransportFailure(failure: HttpFailure): Promise<void> {
+  await showTransferFailure()
   console.error('返回失败结果：' + JSON.stringify(failure))
 }
 
