@@ -4,7 +4,7 @@ import type { BrowserContext, Page, Route } from 'playwright-core'
 
 /**
  * The app's code and stylesheets that come later, as a phone's network meets them: a file can be made to fail
- * while the test says so, or held back until the test lets it go. `asked` counts the requests of the file.
+ * while the test says so, or held back until the test lets it go or fails it. `asked` counts its requests.
  */
 export interface LateFile {
   readonly asked: number
@@ -12,7 +12,7 @@ export interface LateFile {
   fail(): void
   /** The next request fails so, and those after it pass. */
   failOnce(): void
-  /** Requests from now on are held until `release`. */
+  /** Requests from now on are held until `release` or `fail`. */
   hold(): void
   /** Lets held requests go on, and every later one. */
   release(): void
@@ -21,30 +21,31 @@ export interface LateFile {
 export async function lateFile(context: BrowserContext, file: RegExp): Promise<LateFile> {
   let mode: 'fail' | 'once' | 'hold' | 'pass' = 'pass'
   let asked = 0
-  let letGo = (): void => undefined
-  let released = Promise.resolve()
+  let decide = (_pass: boolean): void => undefined
+  let verdict = Promise.resolve(true)
   await context.route(file, async (route: Route) => {
     asked++
-    if (mode === 'fail' || mode === 'once') {
-      if (mode === 'once') mode = 'pass'
-      return route.abort('internetdisconnected')
-    }
-    await released
-    await route.continue()
+    if (mode === 'once') mode = 'pass'
+    else if (mode !== 'fail' && (await verdict)) return route.continue()
+    return route.abort('internetdisconnected')
   })
   return {
     get asked() {
       return asked
     },
-    fail: () => void (mode = 'fail'),
+    fail() {
+      mode = 'fail'
+      decide(false)
+    },
     failOnce: () => void (mode = 'once'),
     hold() {
       mode = 'hold'
-      released = new Promise((resolve) => (letGo = resolve))
+      verdict = new Promise((resolve) => (decide = resolve))
     },
     release() {
       mode = 'pass'
-      letGo()
+      decide(true)
+      verdict = Promise.resolve(true)
     },
   }
 }
