@@ -59,7 +59,7 @@ export { onAppHide, onAppShow, onLaunch, startApp } from './app'
 export { default as Shell } from './shell/Shell.vue'
 export { default as NavBar } from './controls/NavBar.vue'
 // Only pages that draw need the canvas host: it loads with the first of them. Hosts whose code could not be
-// fetched wait for it, asked for again as a start's first page is, and stand once it has come.
+// fetched wait while it is asked for again (back online, or after a growing wait), and stand once it has come.
 export const CanvasHost = defineAsyncComponent({
   loader: () => import('./controls/CanvasHost.vue'),
   onError(error, retry, _fail, attempts) {
@@ -121,18 +121,17 @@ export {
   type CanvasTouchEvent,
 } from './canvas'
 export type { ImageInfo, ScreenshotResult } from './screenshot'
-// The page screenshot comes with its first use: no page of a start takes one. Its failures are records whose
-// errMsg keeps the cause, as the phone's are.
+// The page screenshot comes with its first use: no page of a start takes one. Code that cannot be fetched fails
+// as the screenshot's own failures do, with a record whose errMsg keeps the cause.
 const screenshot = loadOnce(() => import('./screenshot'))
-const failure = (operation: string) => (error: unknown) => {
-  throw typeof (error as { errMsg?: unknown } | null)?.errMsg === 'string'
-    ? error
-    : { errMsg: `${operation}:fail ${error instanceof Error ? error.message : String(error)}` }
-}
 export const takeScreenshot = (options?: { quality?: number }): Promise<ScreenshotResult> =>
-  screenshot.load().then((module) => module.takeScreenshot(options)).catch(failure('takeScreenshot'))
-export const getImageInfo = (src: string): Promise<ImageInfo> =>
-  screenshot.load().then((module) => module.getImageInfo(src)).catch(failure('getImageInfo'))
+  screenshot.load().then(
+    (module) => module.takeScreenshot(options),
+    (error: unknown) => {
+      throw { errMsg: `takeScreenshot:fail ${String(error)}` }
+    },
+  )
+export const getImageInfo = (src: string): Promise<ImageInfo> => screenshot.load().then((module) => module.getImageInfo(src))
 export { share, shareWithSystem, type ShareOptions, type SystemShareOptions } from './share'
 export { saveImageToPhotosAlbum } from './album'
 export {
