@@ -179,7 +179,8 @@ async function resolvePage(url: string, operation: string): Promise<ResolvedPage
     const module = await loader()
     return { route, url: url.startsWith('/') ? url : `/${url}`, query, component: module.default }
   } catch (error) {
-    // The later pages' loaders have shown their own failure, as everything fetched through loadOnce does.
+    // Shown as a failed transfer unless the start's retry screen says so; the later pages' loaders have shown
+    // their own failure, as everything fetched through loadOnce does.
     if (loader && !starting) reportLoadFailure(error)
     return [fail(operation, `page "${path}" could not be loaded: ${String(error)}`), error]
   }

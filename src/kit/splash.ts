@@ -13,12 +13,12 @@ const retryScreen = () => document.getElementById('qv-retry')
 /** Shows the retry screen; resolves when the next try is due. */
 export function startRetryDue(tries: number): Promise<void> {
   const screen = retryScreen()
-  if (screen) screen.hidden = false
   return new Promise((resolve) => {
     const again = () => (cancel(), resolve())
     const cancel = whenRetryDue(tries, again)
-    const button = screen?.querySelector('button')
-    if (button) button.onclick = again
+    if (!screen) return
+    screen.hidden = false
+    screen.querySelector('button')!.onclick = again
   })
 }
 
