@@ -151,10 +151,11 @@ describe('a start whose files do not come at once', () => {
     // The next try comes by itself, a second after the first.
     await expect.poll(() => files.asked, { timeout: 5000 }).toBe(2)
     expect(await retryScreen(page).isVisible()).toBe(true)
-    files.release()
+    files.hold()
     await retryScreen(page).getByRole('button', { name: '重试' }).click()
+    await expect.poll(() => files.asked).toBe(3)
+    files.release()
     await expect.poll(homeTabShown).toBe(true)
-    expect(files.asked).toBe(3)
     expect(await retryScreen(page).isVisible()).toBe(false)
   })
 
