@@ -372,3 +372,46 @@ describe('the floating buttons of the chart page', () => {
     }
   })
 })
+
+describe('a phone without network on the road to an archive', () => {
+  const NO_NETWORK = '网络未连接，请检查您的网络！'
+
+  it('says so when the form\'s code cannot be fetched, and opens the form at the next tap once online', async () => {
+    await startSignedIn()
+    await context.setOffline(true)
+    await pageFrame(page, 'pages/home/home').getByText('档案建设', { exact: true }).click()
+    await expect.poll(() => toast(page).textContent()).toBe(NO_NETWORK)
+    expect(await onTop()).toBe('pages/home/home')
+    await context.setOffline(false)
+    await openForm()
+  })
+
+  it('says so when the picker host\'s code cannot be fetched, and opens the picker at the next tap once online', async () => {
+    await startSignedIn()
+    await openForm()
+    await form().getByRole('textbox', { name: '姓名' }).fill('王小明')
+    await context.setOffline(true)
+    await field('relationship').click()
+    await expect.poll(() => toast(page).textContent()).toBe(NO_NETWORK)
+    expect(await onTop()).toBe(FORM)
+    await context.setOffline(false)
+    await pickOption('relationship', '朋友')
+    expect(await field('relationship').textContent()).toContain('朋友')
+    expect(await form().getByRole('textbox', { name: '姓名' }).inputValue()).toBe('王小明')
+  })
+
+  it('says so when a save\'s code cannot be fetched, keeps the form, and saves at the next tap once online', async () => {
+    await startSignedIn()
+    await openForm()
+    await fillForm('王小明')
+    await context.setOffline(true)
+    await form().locator('.file-construct__submit').click()
+    await expect.poll(() => toast(page).textContent()).toBe(NO_NETWORK)
+    expect(await onTop()).toBe(FORM)
+    expect(await form().getByRole('textbox', { name: '姓名' }).inputValue()).toBe('王小明')
+    await context.setOffline(false)
+    await form().locator('.file-construct__submit').click()
+    await expect.poll(onTop).toBe(CHART)
+    expect((await requestsTo('/api/archive/bazi_archive')).filter((request) => request.method === 'POST')).toHaveLength(1)
+  })
+})

@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core'
 import { converToPoint, huanColor } from '@/components/chartDraw/chartDraw'
 import { layoutWheel, WHEEL_REACH } from '@/components/pan/layout'
 import type { AstroPaipan, AstroPreference } from '@/types/astro'
-import { pageFrame } from './support/app'
+import { pageFrame, toast } from './support/app'
 import { archiveRoad, CHART } from './support/archive'
 import { astrologyRoad } from './support/astrology'
 import type { Browser, BrowserContext, Page } from './support/browser'
@@ -11,6 +11,7 @@ import { clearOf, missedTapsAround } from './support/geometry'
 import type { TestServer } from './support/server'
 import { askAsTestUser, useAppSession } from './support/session'
 import { isNear, rgb, type Rgb } from './support/wheel'
+import { chunk, lateFile } from './support/late-code'
 
 let server: TestServer
 let browser: Browser
@@ -273,5 +274,26 @@ describe('the chart page\'s floating buttons on the astrology tab', () => {
     for (const line of shown) {
       for (const button of await chart.locator('.file-information__button').all()) expect(await clearOf(line, button), (await line.textContent()) ?? '').toBe(true)
     }
+  })
+})
+
+describe('a wheel whose host\'s code comes later', () => {
+  it('says so while the phone is offline, and draws once the code can be had, without the page reopened', async () => {
+    const host = await lateFile(context, chunk('CanvasHost'))
+    host.hold()
+    await openAstrologyTab('王小明')
+    expect(await tab().locator('canvas#astrology').count()).toBe(0)
+    await context.setOffline(true)
+    host.fail()
+    await expect.poll(() => toast(page).textContent()).toBe('网络未连接，请检查您的网络！')
+    host.release()
+    await context.setOffline(false)
+    const canvas = tab().locator('canvas#astrology')
+    await canvas.waitFor()
+    // Drawn: the middle of the wheel is no longer the blank canvas.
+    await expect
+      .poll(() => canvas.evaluate((element: HTMLCanvasElement) => [...element.getContext('2d')!.getImageData(0, 0, element.width, element.height).data].some((value) => value > 0)), { timeout: 10000 })
+      .toBe(true)
+    expect(await onTop()).toBe(CHART)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { openApp, pageFrame, presetStorage, topPage } from './support/app'
+import { openApp, pageFrame, presetStorage, toast, topPage } from './support/app'
 import type { BrowserContext, Page } from './support/browser'
 import { signedInStorage, type TestServer } from './support/server'
 import { askAsTestUser, useAppSession } from './support/session'
@@ -99,6 +99,29 @@ describe('the archive menu of the chart page', () => {
     await expect.poll(onTop).toBe(CHART)
     await expect.poll(() => recordedToasts(page)).toEqual(['浏览器中不能分享到微信'])
     expect(consoleLines).toContain('fail: {"errMsg":"share:fail 浏览器中不能分享到微信"}')
+  })
+
+  it('says so when the screenshot\'s code cannot be fetched, logs why, and shares at the next tap once online', async () => {
+    await openChart()
+    const share = async () => {
+      await chooseMenuEntry('分享档案')
+      await top().getByText('分享至').waitFor()
+      await top().getByText('微信', { exact: true }).click()
+      await expect.poll(onTop).toBe(CHART)
+    }
+    // The menu and the share sheet have come; the screenshot comes with the first share.
+    await chooseMenuEntry('分享档案')
+    await top().getByText('取消').click()
+    await expect.poll(onTop).toBe(CHART)
+    await context.setOffline(true)
+    await share()
+    await expect.poll(() => toast(page).textContent()).toBe('网络未连接，请检查您的网络！')
+    const logged = () => consoleLines.find((line) => line.startsWith('截屏绘制图片失败：'))
+    await expect.poll(logged).toMatch(/^截屏绘制图片失败： \{"errMsg":"takeScreenshot:fail .*screenshot.*"\}$/)
+    expect(consoleLines.some((line) => line.startsWith('fail:'))).toBe(false)
+    await context.setOffline(false)
+    await share()
+    await expect.poll(() => consoleLines.find((line) => line.startsWith('fail:')), { timeout: 10000 }).toBe('fail: {"errMsg":"share:fail 浏览器中不能分享到微信"}')
   })
 
   it('the floating tools button opens the three chart tools', async () => {

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, pageFrame, pressBack, setAppVisibility, swipe, topPage, typeAddress } from './support/app'
-import type { Page } from './support/browser'
-import type { TestServer } from './support/server'
+import { openApp, pageFrame, presetStorage, pressBack, setAppVisibility, swipe, topPage, typeAddress } from './support/app'
+import type { BrowserContext, Page } from './support/browser'
+import { chunk, lateFile } from './support/late-code'
+import { signedInStorage, type TestServer } from './support/server'
 import { useAppSession } from './support/session'
 
 let server: TestServer
+let context: BrowserContext
 let page: Page
 
 useAppSession(async (session) => {
-  ;({ server, page } = session)
+  ;({ server, context, page } = session)
 })
 
 const lifecycle = () => page.evaluate(() => (window as unknown as { __lifecycle: string[] }).__lifecycle)
@@ -115,5 +117,56 @@ describe('the page stack in a browser', () => {
     await typeAddress(page, `/pages/test/lifecycle?name=${encodeURIComponent(`${name}2`)}`)
     await expect.poll(lifecycle).toContain(`${name}2 ready`)
     expect(await topPage(page).locator('h2').textContent()).toBe(`${name}2`)
+  })
+})
+
+describe('pages whose code is slow to come', () => {
+  const home = () => pageFrame(page, 'pages/home/home')
+  const framesOf = (path: string) => pageFrame(page, path).count()
+
+  async function openHomeTab(): Promise<void> {
+    await presetStorage(context, { launchFlag: true, isAgree: true, ...signedInStorage(server) })
+    await openApp(page, server.url)
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/home/home')
+  }
+
+  it('opens a page on its way once, however long its code takes, for a second tap seconds after the first', async () => {
+    await page.clock.install()
+    const code = await lateFile(context, chunk('later-pages'))
+    code.hold()
+    await openHomeTab()
+    await home().getByText('档案建设', { exact: true }).click()
+    await expect.poll(() => code.asked).toBeGreaterThan(0)
+    await page.clock.fastForward(2000)
+    await home().getByText('档案建设', { exact: true }).click()
+    await page.clock.fastForward(2000)
+    code.release()
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/fileConstruct/fileConstruct')
+    await pageFrame(page, 'pages/fileConstruct/fileConstruct').getByRole('button', { name: '保存档案' }).waitFor()
+    expect(await framesOf('pages/fileConstruct/fileConstruct')).toBe(1)
+    await pressBack(page)
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/home/home')
+    expect(await framesOf('pages/fileConstruct/fileConstruct')).toBe(0)
+  })
+
+  it('goes to a tab tapped while another page is on its way at once, and drops that page', async () => {
+    await openHomeTab()
+    // The later pages' loaders and the user-centre tab have come.
+    await home().locator('.qv-tabbar').getByText('个人中心').click()
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/mine/mine')
+    await pageFrame(page, 'pages/mine/mine').locator('.qv-tabbar').getByText('首页').click()
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/home/home')
+    const code = await lateFile(context, chunk('fileConstruct'))
+    code.hold()
+    await home().getByText('档案建设', { exact: true }).click()
+    await expect.poll(() => code.asked).toBeGreaterThan(0)
+    await home().locator('.qv-tabbar').getByText('个人中心').click()
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/mine/mine')
+    const arrived = page.waitForResponse(chunk('fileConstruct'))
+    code.release()
+    await arrived
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    expect(await framesOf('pages/fileConstruct/fileConstruct')).toBe(0)
+    expect(await topPage(page).getAttribute('data-page')).toBe('pages/mine/mine')
   })
 })

@@ -3,6 +3,8 @@ import { modal, openApp, pageFrame, presetStorage, pressBack, readStorage, setAp
 import type { BrowserContext, Page } from './support/browser'
 import type { TestServer } from './support/server'
 import { useAppSession } from './support/session'
+import { chunk, lateFile, linkedPageChunk, retryScreen } from './support/late-code'
+import { DEMO_USER_ID } from '../server/fixtures/seed'
 
 let server: TestServer
 let context: BrowserContext
@@ -114,5 +116,56 @@ describe('a reload', () => {
     await page.getByRole('button', { name: '跳过' }).click()
     await expect.poll(onTop).toBe('pages/commonPopup/privacy')
     expect(await stackPages()).not.toContain('pages/fileConstruct/fileConstruct')
+  })
+})
+
+describe('a start whose files do not come at once', () => {
+  const homeTabShown = () => pageFrame(page, 'pages/home/home').locator('.qv-tabbar').isVisible()
+
+  it.each([
+    ['the entry page\'s code', chunk('judge')],
+    ['the home tab\'s code', chunk('home')],
+    ['only the home tab\'s stylesheet', chunk('home', 'css')],
+  ])('says so when %s does not come, asks again by itself and reaches the home tab, styled, without a reload', async (_, file) => {
+    await presetStorage(context, { launchFlag: true, isAgree: true })
+    const files = await lateFile(context, file)
+    files.fail()
+    await openApp(page, server.url)
+    await retryScreen(page).waitFor()
+    await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true))
+    files.release()
+    await expect.poll(homeTabShown, { timeout: 5000 }).toBe(true)
+    expect(await retryScreen(page).isVisible()).toBe(false)
+    // The home tab's own styles stand: its banner clips its pictures to its rounded corners.
+    const banner = pageFrame(page, 'pages/home/home').locator('.home__swipe')
+    expect(await banner.evaluate((element) => getComputedStyle(element).overflow)).toBe('hidden')
+    expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true)
+  })
+
+  it('keeps asking while the files do not come, and "重试" asks at once once they can be had', async () => {
+    await presetStorage(context, { launchFlag: true, isAgree: true })
+    const files = await lateFile(context, chunk('home', 'css'))
+    files.fail()
+    await openApp(page, server.url)
+    await retryScreen(page).waitFor()
+    // The next try comes by itself, a second after the first.
+    await expect.poll(() => files.asked, { timeout: 5000 }).toBe(2)
+    expect(await retryScreen(page).isVisible()).toBe(true)
+    files.hold()
+    await retryScreen(page).getByRole('button', { name: '重试' }).click()
+    await expect.poll(() => files.asked).toBe(3)
+    files.release()
+    await expect.poll(homeTabShown).toBe(true)
+    expect(await retryScreen(page).isVisible()).toBe(false)
+  })
+
+  it('opens the invitation form of a link once its page code comes', async () => {
+    const files = await lateFile(context, linkedPageChunk('pages/share/share'))
+    files.fail()
+    await page.goto(`${server.url}/share/#/pages/share/share?user_id=${DEMO_USER_ID}`)
+    await retryScreen(page).waitFor()
+    files.release()
+    await pageFrame(page, 'pages/share/share').getByRole('button', { name: '提交' }).waitFor({ timeout: 5000 })
+    expect(await retryScreen(page).isVisible()).toBe(false)
   })
 })

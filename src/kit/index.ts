@@ -4,7 +4,7 @@ import type { PagePath, PageUrl } from './config'
 import * as router from './router'
 import type { NavigateToOptions, NavigationResult } from './router'
 import type { ImageInfo, ScreenshotResult } from './screenshot'
-import { loadOnce } from './load-once'
+import { loadOnce, reportLoadFailure, whenRetryDue } from './load-once'
 
 export type * from './config'
 export {
@@ -59,10 +59,17 @@ export const withQuery: <Path extends PagePath>(path: Path, query: Record<string
 export { onAppHide, onAppShow, onLaunch, startApp } from './app'
 export { default as Shell } from './shell/Shell.vue'
 export { default as NavBar } from './controls/NavBar.vue'
-// Only pages that draw need the canvas host: it loads with the first of them.
-export const CanvasHost = defineAsyncComponent(() => import('./controls/CanvasHost.vue'))
+// Only pages that draw need the canvas host: it loads with the first of them. Hosts whose code could not be
+// fetched wait while it is asked for again (back online, or after a growing wait), and stand once it has come.
+export const CanvasHost = defineAsyncComponent({
+  loader: () => import('./controls/CanvasHost.vue'),
+  onError(error, retry, _fail, attempts) {
+    if (attempts === 1) reportLoadFailure(error)
+    whenRetryDue(attempts - 1, retry)
+  },
+})
 export { closeSplashscreen } from './splash'
-export { loadOnce, whenIdle, type LoadOnce } from './load-once'
+export { connectLoadFailures, loadOnce, whenIdle, type LoadOnce } from './load-once'
 export { getSubviewById, useCurrentSubview, type Subview, type SubviewAnimation } from './subview'
 export {
   DEFAULT_TOAST_DURATION,
@@ -115,10 +122,16 @@ export {
   type CanvasTouchEvent,
 } from './canvas'
 export type { ImageInfo, ScreenshotResult } from './screenshot'
-// The page screenshot comes with its first use: no page of a start takes one.
+// The page screenshot comes with its first use: no page of a start takes one. Code that cannot be fetched fails
+// as the screenshot's own failures do, with a record whose errMsg keeps the cause.
 const screenshot = loadOnce(() => import('./screenshot'))
 export const takeScreenshot = (options?: { quality?: number }): Promise<ScreenshotResult> =>
-  screenshot.load().then((module) => module.takeScreenshot(options))
+  screenshot.load().then(
+    (module) => module.takeScreenshot(options),
+    (error: unknown) => {
+      throw { errMsg: `takeScreenshot:fail ${String(error)}` }
+    },
+  )
 export const getImageInfo = (src: string): Promise<ImageInfo> => screenshot.load().then((module) => module.getImageInfo(src))
 export { share, shareWithSystem, type ShareOptions, type SystemShareOptions } from './share'
 export { sayUnavailable } from './unavailable'

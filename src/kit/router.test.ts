@@ -13,14 +13,17 @@ import {
   pressBackKey,
   reLaunch,
   redirectTo,
+  resetRouter,
   routerState,
   setNavigationBarTitle,
+  startRouter,
   swipeBack,
   switchTab,
   visiblePages,
   withQuery,
 } from './router'
 import Shell from './shell/Shell.vue'
+import { connectLoadFailures } from './load-once'
 import { useRuntimeDouble } from './testing'
 
 const log: string[] = []
@@ -97,6 +100,30 @@ function mountShell() {
 }
 
 const stackPaths = () => getCurrentPages().map((entry) => entry.path)
+
+/**
+ * A page loader whose code comes when the test lets it, or fails when the test says so. As import() does, the
+ * calls until then share one answer, and once the code has come it is at hand.
+ */
+function heldLoader(name: string) {
+  let arrive = (): void => undefined
+  let fail = (_error: Error): void => undefined
+  let pending: Promise<{ default: ReturnType<typeof loggingPage> }> | null = null
+  const loader = () =>
+    (pending ??= new Promise((resolve, reject) => {
+      arrive = () => resolve({ default: loggingPage(name) })
+      fail = (error) => ((pending = null), reject(error))
+    }))
+  return { loader, arrive: () => arrive(), fail: (error: Error) => fail(error) }
+}
+
+/** Keeps what the kit would show as failed transfers, and stops the console's lines of the failures. */
+function watchFailures(): unknown[] {
+  const shown: unknown[] = []
+  connectLoadFailures((error) => shown.push(error))
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  return shown
+}
 
 describe('page stack', () => {
   let shell: ReturnType<typeof mountShell>
@@ -270,6 +297,76 @@ describe('page stack', () => {
     expect(stackPaths()).toEqual(['pages/a/a', 'pages/b/b', 'pages/b/b'])
   })
 
+  it('opens a page on its way once, however long its code takes, and asks again once it has failed', async () => {
+    const app = definition()
+    const slow = heldLoader('c')
+    app.pageLoaders['pages/c/c'] = slow.loader
+    configureRouter(app)
+    vi.useFakeTimers()
+    try {
+      const first = navigateTo('/pages/c/c')
+      await vi.advanceTimersByTimeAsync(4000)
+      expect((await navigateTo('/pages/c/c')).errMsg).toBe('navigateTo:fail the page is already opening')
+      slow.arrive()
+      expect((await first).errMsg).toBe('navigateTo:ok')
+    } finally {
+      vi.useRealTimers()
+    }
+    await settle()
+    expect(stackPaths()).toEqual(['pages/a/a', 'pages/c/c'])
+
+    navigateBack()
+    watchFailures()
+    const flaky = heldLoader('c')
+    app.pageLoaders['pages/c/c'] = flaky.loader
+    configureRouter(app)
+    const failing = navigateTo('/pages/c/c')
+    await settle()
+    flaky.fail(new Error('offline'))
+    expect((await failing).errMsg).toMatch(/could not be loaded/)
+    const again = navigateTo('/pages/c/c')
+    await settle()
+    flaky.arrive()
+    expect((await again).errMsg).toBe('navigateTo:ok')
+    await settle()
+    expect(stackPaths()).toEqual(['pages/a/a', 'pages/c/c'])
+  })
+
+  it('goes to a tab at once while another page is on its way, and drops that page', async () => {
+    await switchTab('/pages/mine/mine')
+    const app = definition()
+    const slow = heldLoader('c')
+    app.pageLoaders['pages/c/c'] = slow.loader
+    configureRouter(app)
+    const opening = navigateTo('/pages/c/c')
+    const redirecting = redirectTo('/pages/c/c')
+    expect((await switchTab('/pages/home/home')).errMsg).toBe('switchTab:ok')
+    expect(stackPaths()).toEqual(['pages/home/home'])
+    slow.arrive()
+    expect([(await opening).errMsg, (await redirecting).errMsg]).toEqual([
+      'navigateTo:fail a tab was opened before the page',
+      'redirectTo:fail a tab was opened before the page',
+    ])
+    await settle()
+    expect(stackPaths()).toEqual(['pages/home/home'])
+    expect((await navigateTo('/pages/c/c')).errMsg).toBe('navigateTo:ok')
+  })
+
+  it('shows a page whose code cannot be fetched as a failed transfer, once, and leaves the stack as it was', async () => {
+    const shown = watchFailures()
+    const app = definition()
+    const { 'pages/c/c': later, ...withTheApp } = app.pageLoaders
+    const pageCode = new Error('page code')
+    const laterLoaders = new Error('later loaders')
+    withTheApp['pages/b/b'] = () => Promise.reject(pageCode)
+    const fetchLater = vi.fn().mockRejectedValueOnce(laterLoaders).mockResolvedValue({ 'pages/c/c': later })
+    configureRouter({ ...app, pageLoaders: withTheApp, laterPageLoaders: fetchLater })
+    expect((await navigateTo('/pages/b/b')).errMsg).toMatch(/could not be loaded: Error: page code/)
+    expect((await navigateTo('/pages/c/c')).errMsg).toMatch(/could not be loaded: Error: later loaders/)
+    expect(shown).toEqual([pageCode, laterLoaders])
+    expect(stackPaths()).toEqual(['pages/a/a'])
+  })
+
   it("sets the title of the page whose hook runs, not of the page that covers it", async () => {
     const Titled = defineComponent({
       setup() {
@@ -308,6 +405,85 @@ describe('page stack', () => {
       ['opener heard', 42],
       ['opened heard', 'hi'],
     ])
+  })
+})
+
+describe('a start whose first page cannot be fetched', () => {
+  let screen: HTMLElement
+  beforeEach(() => {
+    resetRouter()
+    log.length = 0
+    // index.html's retry screen.
+    screen = document.createElement('div')
+    screen.id = 'qv-retry'
+    screen.hidden = true
+    screen.innerHTML = '<p></p><button type="button"></button>'
+    document.body.append(screen)
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+    connectLoadFailures(() => undefined)
+    screen.remove()
+    resetRouter()
+  })
+
+  /** The app with these pages' loaders failing the given number of times before their code comes. */
+  function failing(times: Record<string, number>) {
+    const app = definition()
+    for (const [path, count] of Object.entries(times)) {
+      const loader = app.pageLoaders[path]
+      let left = count
+      app.pageLoaders[path] = () => (left-- > 0 ? Promise.reject(new Error('offline')) : loader())
+    }
+    return app
+  }
+
+  it('asks for the entry page again, sooner when the browser is back online or "重试" is tapped, and shows nothing else', async () => {
+    const shown = watchFailures()
+    configureRouter(failing({ 'pages/a/a': 3 }))
+    const started = startRouter('pages/a/a', { useHistory: false })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(screen.hidden).toBe(false)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(log).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    // The second try failed too: the next comes 2 s later, or at once when the browser is back online.
+    await vi.advanceTimersByTimeAsync(1000)
+    window.dispatchEvent(new Event('online'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(stackPaths()).toEqual([])
+    screen.querySelector('button')!.click()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(stackPaths()).toEqual(['pages/a/a'])
+    expect((await started).errMsg).toBe('reLaunch:ok')
+    expect(screen.hidden).toBe(true)
+    expect(shown).toEqual([])
+  })
+
+  it("asks again for the start's next page beyond the entry page, and for no page after it", async () => {
+    const shown = watchFailures()
+    configureRouter(failing({ 'pages/home/home': 1, 'pages/b/b': 1 }))
+    await startRouter('pages/a/a', { useHistory: false })
+    const toTab = switchTab('/pages/home/home')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(screen.hidden).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect((await toTab).errMsg).toBe('switchTab:ok')
+    expect(screen.hidden).toBe(true)
+    expect((await navigateTo('/pages/b/b')).errMsg).toMatch(/could not be loaded/)
+    expect(screen.hidden).toBe(true)
+    expect(shown).toHaveLength(1)
+    expect(stackPaths()).toEqual(['pages/home/home'])
+  })
+
+  it('does not ask again for a page that is not in the table', async () => {
+    watchFailures()
+    configureRouter(definition())
+    await startRouter('pages/a/a', { useHistory: false })
+    expect((await redirectTo('/pages/nowhere/nowhere')).errMsg).toMatch(/not found/)
+    expect(screen.hidden).toBe(true)
   })
 })
 

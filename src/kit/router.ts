@@ -1,7 +1,7 @@
 import { shallowReactive, type Component } from 'vue'
 import type { AppDefinition, PageLoader, RouteConfig } from './config'
 import type { EventHandler } from './events'
-import { loadOnce, type LoadOnce } from './load-once'
+import { loadOnce, reportLoadFailure, type LoadOnce } from './load-once'
 import {
   askingPage,
   createChannelPair,
@@ -18,6 +18,7 @@ import {
 import { runtime } from './runtime'
 import { closeImagePreview } from './image'
 import { dismissDialog } from './ui'
+import { hideStartRetry, startRetryDue } from './splash'
 
 export interface NavigationResult {
   errMsg: string
@@ -145,13 +146,17 @@ function setStack(stack: PageEntry[]): void {
   syncHash()
 }
 
-// Navigation requests that must load a page run one after another, in the order they were asked for.
+// Navigation requests that must load a page open it one after another, in the order they were asked for; each
+// page's code is asked for at once.
 let queue: Promise<unknown> = Promise.resolve()
 function enqueue<T>(task: () => Promise<T>): Promise<T> {
   const run = queue.then(task, task)
   queue = run.catch(() => undefined)
   return run
 }
+
+// A tab switch goes first, and drops the pages asked for before it that are still on their way.
+let tabSwitches = 0
 
 interface ResolvedPage {
   route: RouteConfig
@@ -160,17 +165,24 @@ interface ResolvedPage {
   component: Component
 }
 
-async function resolvePage(url: string, operation: string): Promise<ResolvedPage | string> {
+/** A page that could not be loaded: why, and the error when its code could not be fetched. */
+type Unopened = [errMsg: string, unfetched?: unknown]
+
+async function resolvePage(url: string, operation: string): Promise<ResolvedPage | Unopened> {
   const { path, query } = parseUrl(url)
   const route = routes.get(path)
-  if (!route) return fail(operation, `page "${path}" is not found`)
+  if (!route) return [fail(operation, `page "${path}" is not found`)]
+  let loader: PageLoader | undefined
   try {
-    const loader = await pageLoader(path)
-    if (!loader) return fail(operation, `page "${path}" is not built`)
+    loader = await pageLoader(path)
+    if (!loader) return [fail(operation, `page "${path}" is not built`)]
     const module = await loader()
     return { route, url: url.startsWith('/') ? url : `/${url}`, query, component: module.default }
   } catch (error) {
-    return fail(operation, `page "${path}" could not be loaded: ${String(error)}`)
+    // Shown as a failed transfer unless the start's retry screen says so; the later pages' loaders have shown
+    // their own failure, as everything fetched through loadOnce does.
+    if (loader && !starting) reportLoadFailure(error)
+    return [fail(operation, `page "${path}" could not be loaded: ${String(error)}`), error]
   }
 }
 
@@ -178,6 +190,43 @@ function fail(operation: string, reason: string): string {
   const errMsg = `${operation}:fail ${reason}`
   console.error(errMsg)
   return errMsg
+}
+
+/** From the start until its first page beyond the entry page, whose code is asked for until it comes. */
+let starting = false
+let entryPath = ''
+
+/**
+ * Loads the page of `url` and opens it in turn. While the start has not reached its first page, a page whose
+ * code cannot be fetched is asked for again by itself, and the screen says so.
+ */
+async function navigate(
+  operation: string,
+  url: string,
+  open: (target: ResolvedPage) => NavigationResult,
+  switchesTab = false,
+  tries = 0,
+): Promise<NavigationResult> {
+  if (switchesTab) {
+    tabSwitches++
+    queue = Promise.resolve()
+  }
+  const asked = tabSwitches
+  const loading = resolvePage(url, operation)
+  const result = await enqueue(async (): Promise<NavigationResult | Unopened> => {
+    const target = await loading
+    if (asked !== tabSwitches) return [`${operation}:fail a tab was opened before the page`]
+    if (Array.isArray(target)) return target
+    if (starting) {
+      hideStartRetry()
+      starting = parseUrl(url).path === entryPath
+    }
+    return open(target)
+  })
+  if (!Array.isArray(result)) return result
+  if (result.length < 2 || !starting) return { errMsg: result[0] }
+  await startRetryDue(tries)
+  return navigate(operation, url, open, switchesTab, tries + 1)
 }
 
 /** Creates the page entry; once it has rendered, the covered page is hidden and the new one is ready. */
@@ -213,42 +262,32 @@ export interface NavigateToOptions {
 
 /** Opens a page on top of the current one. */
 export function navigateTo(url: string, options: NavigateToOptions = {}): Promise<NavigationResult> {
-  // A second tap on the same link before its page has rendered opens it once.
+  // A second tap on the same link while its page is on its way, however long that takes, opens it once.
   if (opening.has(url)) return Promise.resolve({ errMsg: 'navigateTo:fail the page is already opening' })
-  opening.add(url)
-  const settled = () => opening.delete(url)
-  const fallback = setTimeout(settled, OPENING_GUARD_MS)
-  return enqueue(async () => {
-    const target = await resolvePage(url, 'navigateTo')
-    if (typeof target === 'string') return { errMsg: target }
+  const guard = {}
+  opening.set(url, guard)
+  const settled = () => void (opening.get(url) === guard && opening.delete(url))
+  return navigate('navigateTo', url, (target) => {
     if (target.route.tab) return { errMsg: fail('navigateTo', 'can not navigateTo a tab page') }
     const [openerSide, pageSide] = createChannelPair()
     for (const [name, handler] of Object.entries(options.events ?? {})) openerSide.on(name, handler)
-    const entry = openEntry(target, topPage() ?? null, pageSide, () => {
-      clearTimeout(fallback)
-      settled()
-    })
+    const entry = openEntry(target, topPage() ?? null, pageSide, settled)
+    // A page that never renders is no longer opening once it has closed.
+    void entry.whenClosed.then(settled)
     setStack([...routerState.stack, entry])
     return { errMsg: 'navigateTo:ok', eventChannel: openerSide, closed: entry.whenClosed }
   }).then((result) => {
-    if (!result.eventChannel) {
-      clearTimeout(fallback)
-      settled()
-    }
+    if (!result.eventChannel) settled()
     return result
   })
 }
 
-/** Pages asked for by navigateTo that have not rendered yet. */
-const opening = new Set<string>()
-/** How long at most a page counts as opening, should it never render. */
-const OPENING_GUARD_MS = 1500
+/** Pages asked for by navigateTo that have not rendered yet, each with the request that guards it. */
+const opening = new Map<string, object>()
 
 /** Replaces the current page. */
 export function redirectTo(url: string): Promise<NavigationResult> {
-  return enqueue(async () => {
-    const target = await resolvePage(url, 'redirectTo')
-    if (typeof target === 'string') return { errMsg: target }
+  return navigate('redirectTo', url, (target) => {
     if (target.route.tab) return { errMsg: fail('redirectTo', 'can not redirectTo a tab page') }
     const stack = [...routerState.stack]
     const current = stack.pop()
@@ -260,36 +299,37 @@ export function redirectTo(url: string): Promise<NavigationResult> {
   })
 }
 
-/** Closes every page that is not a tab page and shows the tab page. */
+/** Closes every page that is not a tab page and shows the tab page; pages still on their way are dropped. */
 export function switchTab(url: string): Promise<NavigationResult> {
-  return enqueue(async () => {
-    const target = await resolvePage(url.split('?')[0], 'switchTab')
-    if (typeof target === 'string') return { errMsg: target }
-    if (!target.route.tab) return { errMsg: fail('switchTab', 'can only switch to a tab page') }
-    const stack = routerState.stack
-    const existing = routerState.tabs[target.route.path]
-    if (stack.length === 1 && stack[0] === existing) return { errMsg: 'switchTab:ok' }
-    // A tab page that another page covers, a popup page included, was hidden then; only one on top hides now.
-    const shown = topPage()
-    for (const entry of [...stack].reverse()) {
-      if (!entry.route.tab) closeEntry(entry)
-      else if (entry !== existing && entry === shown) firePageHide(entry)
-    }
-    if (existing) {
-      setStack([existing])
-      firePageShow(existing)
-    } else {
-      setStack([openEntry(target, null)])
-    }
-    return { errMsg: 'switchTab:ok' }
-  })
+  return navigate(
+    'switchTab',
+    url.split('?')[0],
+    (target) => {
+      if (!target.route.tab) return { errMsg: fail('switchTab', 'can only switch to a tab page') }
+      const stack = routerState.stack
+      const existing = routerState.tabs[target.route.path]
+      if (stack.length === 1 && stack[0] === existing) return { errMsg: 'switchTab:ok' }
+      // A tab page that another page covers, a popup page included, was hidden then; only one on top hides now.
+      const shown = topPage()
+      for (const entry of [...stack].reverse()) {
+        if (!entry.route.tab) closeEntry(entry)
+        else if (entry !== existing && entry === shown) firePageHide(entry)
+      }
+      if (existing) {
+        setStack([existing])
+        firePageShow(existing)
+      } else {
+        setStack([openEntry(target, null)])
+      }
+      return { errMsg: 'switchTab:ok' }
+    },
+    true,
+  )
 }
 
 /** Closes every page, tab pages included, and opens the page as the only one. */
 export function reLaunch(url: string): Promise<NavigationResult> {
-  return enqueue(async () => {
-    const target = await resolvePage(url, 'reLaunch')
-    if (typeof target === 'string') return { errMsg: target }
+  return navigate('reLaunch', url, (target) => {
     for (const entry of [...routerState.stack].reverse()) closeEntry(entry)
     for (const entry of Object.values(routerState.tabs)) closeEntry(entry)
     routerState.tabs = {}
@@ -438,6 +478,8 @@ export function initialUrl(entryPage: string): string {
 export function startRouter(entryPage: string, options: { useHistory: boolean }): Promise<NavigationResult> {
   const url = initialUrl(entryPage)
   if (options.useHistory) installHistory()
+  starting = true
+  entryPath = `/${entryPage}`
   return findRoute(parseUrl(url).path)?.tab ? switchTab(url) : reLaunch(url)
 }
 
@@ -450,4 +492,5 @@ export function resetRouter(): void {
   routerState.tabBarHidden = false
   routerState.peeking = null
   queue = Promise.resolve()
+  starting = false
 }

@@ -1,3 +1,4 @@
+import { toCanvas } from 'html-to-image'
 import { topPage } from './router'
 import { defineService, forward } from './service'
 
@@ -29,15 +30,20 @@ const browserScreenshot: ScreenshotService = {
     const viewport = body.parentElement ?? body
     const width = viewport.clientWidth
     const height = viewport.clientHeight
-    const { toCanvas } = await import('html-to-image')
-    // The page body is drawn from its scroll offset, so the picture shows what is on screen.
-    const drawn = await toCanvas(body, {
-      width,
-      height,
-      pixelRatio: 1,
-      backgroundColor: getComputedStyle(viewport.closest('.qv-frame') ?? viewport).backgroundColor || '#fff',
-      style: { position: 'static', overflow: 'hidden', height: `${body.scrollHeight}px`, marginTop: `${-body.scrollTop}px` },
-    })
+    let drawn: HTMLCanvasElement
+    try {
+      // The page body is drawn from its scroll offset, so the picture shows what is on screen.
+      drawn = await toCanvas(body, {
+        width,
+        height,
+        pixelRatio: 1,
+        backgroundColor: getComputedStyle(viewport.closest('.qv-frame') ?? viewport).backgroundColor || '#fff',
+        style: { position: 'static', overflow: 'hidden', height: `${body.scrollHeight}px`, marginTop: `${-body.scrollTop}px` },
+      })
+    } catch (error) {
+      // A failure is a record whose errMsg keeps its cause, as every failure of the phone's services.
+      throw { errMsg: `takeScreenshot:fail ${error instanceof Error ? error.message : String(error)}` }
+    }
     const blob = await new Promise<Blob | null>((resolve) => drawn.toBlob(resolve, 'image/jpeg', quality))
     if (!blob) throw { errMsg: 'takeScreenshot:fail the image could not be written' }
     return { tempFilePath: URL.createObjectURL(blob), width, height }

@@ -330,6 +330,8 @@ describe('request: the cipher that reads replies', () => {
     vi.resetModules()
     const fresh = await import('./http')
     fresh.connectRequests({ token: () => token, loginPage: LOGIN_PAGE, showTip })
+    // As start-up does: code that cannot be fetched is shown as a failed transfer, once.
+    ;(await import('@/kit')).connectLoadFailures(() => void fresh.showTransferFailure())
     useNetworkType(type)
     const sent = useHttpDouble(() => reply(200, envelope(cryptoUtil.dataToAesBase64({ ok: 1 }, KEY)))).requests
 

@@ -142,14 +142,14 @@ async function settle<T>(reply: HttpResponse, url: string): Promise<ApiResponse<
   }
 }
 
-async function reportTransportFailure(failure: HttpFailure): Promise<void> {
+/** A transfer that failed: while the phone has no network the user is told so; while it has one, nothing shows. */
+export async function showTransferFailure(): Promise<void> {
   try {
     const { networkType } = await getNetworkType()
     if (networkType === 'none' || networkType === 'unknown') connections.showTip('网络未连接，请检查您的网络！')
   } catch {
     // A network type that cannot be read tells nothing more.
   }
-  console.error('返回失败结果：' + JSON.stringify(failure))
 }
 
 function transportFailure(error: unknown): HttpFailure {
@@ -171,11 +171,19 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiRespon
     'content-type': type !== undefined && type !== null && type !== '' ? 'application/x-www-form-urlencoded' : 'application/json',
   }
 
-  const sent = replyReaderAtHand().then(() => {
-    const token = connections.token()
-    if (token) header.Authorization = token
-    return httpRequest({ url, method, header, data, timeout: REQUEST_TIMEOUT })
-  })
+  // A cipher that could not be fetched has been shown as a failed transfer by its loader already.
+  let isShown = false
+  const sent = replyReaderAtHand().then(
+    () => {
+      const token = connections.token()
+      if (token) header.Authorization = token
+      return httpRequest({ url, method, header, data, timeout: REQUEST_TIMEOUT })
+    },
+    (error: unknown) => {
+      isShown = true
+      throw error
+    },
+  )
   return sent.then(
     (reply) => {
       releaseOverlay?.()
@@ -184,7 +192,8 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiRespon
     async (error: unknown) => {
       releaseOverlay?.()
       const failure = transportFailure(error)
-      await reportTransportFailure(failure)
+      if (!isShown) await showTransferFailure()
+      console.error('返回失败结果：' + JSON.stringify(failure))
       throw failure
     },
   )
