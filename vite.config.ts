@@ -29,6 +29,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Every browser the build targets preloads modules itself: the polyfill would only weigh on the first load.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       // Vue declares defineComponent free of side effects in a form the bundler misses: without this, a vant
