@@ -55,11 +55,11 @@ export function chunk(name: string, extension: 'js' | 'css' = 'js'): RegExp {
   return new RegExp(`/assets/${name}-[\\w-]{8}\\.${extension}$`)
 }
 
-/** The chunk of a page that a link opens: the first file index.html names for it. */
+/** The chunk of a page that a link opens: the first module index.html names for it (pictures come first). */
 export function linkedPageChunk(pagePath: string): RegExp {
   const html = readFileSync(join(import.meta.dirname, '..', '..', 'dist-e2e', 'index.html'), 'utf8')
-  const files = html.match(new RegExp(`"${pagePath}":\\["([^"]+)"`))
-  if (!files) throw new Error(`index.html names no files of ${pagePath}`)
+  const files = html.match(new RegExp(`"${pagePath}":\\[[^\\]]*?"(assets/[^"]+\\.js)"`))
+  if (!files) throw new Error(`index.html names no module of ${pagePath}`)
   return new RegExp(`/${files[1].replace(/[.$]/g, '\\$&')}$`)
 }
 
