@@ -40,7 +40,7 @@ describe('an archive row', () => {
     ;(swipe.vm as unknown as { open(side: 'right'): void }).open('right')
     await nextTick()
     await wrapper.find('.cell').trigger('click')
-    expect([wrapper.emitted('pick'), swipe.emitted('close')]).toEqual([undefined, [[{ name: '', position: undefined }]]])
+    expect([wrapper.emitted('pick'), swipe.emitted('close')]).toEqual([undefined, [[{ name: '', position: 'cell' }]]])
     await wrapper.find('.cell').trigger('click')
     expect(wrapper.emitted('pick')).toEqual([[model]])
   })

@@ -10,7 +10,7 @@ import { sampleArchive } from '@/test-support/bazi-chart'
 import { mountShellApp, settle } from '@/test-support/shell-app'
 import qvBaseInfo from './qvBaseInfo.vue'
 
-const editor = ref<{ changeEditState(flag?: boolean): void } | null>(null)
+const editor = ref<InstanceType<typeof qvBaseInfo> | null>(null)
 const EditorPage = defineComponent({
   setup() {
     const store = useAppStore()

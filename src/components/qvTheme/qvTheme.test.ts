@@ -18,7 +18,7 @@ const SHANGHAI = ['上海市', '市辖区', '浦东新区']
 
 /** The body of the host page: the model the test gives. */
 const model = ref<(ChartMoment & Record<string, unknown>) | null>(null)
-const theme = ref<{ getData(): void } | null>(null)
+const theme = ref<InstanceType<typeof qvTheme> | null>(null)
 const Host = defineComponent({ setup: () => () => h(qvTheme, { ref: theme, model: model.value }) })
 
 let app: ReturnType<typeof mountShellApp>

@@ -13,11 +13,7 @@ const HOST = '/pages/test/host'
 const ARCHIVE_PAGE = '/pages/tianxiangFileInformation/tianxiangFileInformation'
 const Blank = defineComponent({ render: () => h('div') })
 
-interface ListHandle {
-  fresh(): void
-  requestDeleteFile(listIndex: number, archiveId?: string): Promise<void>
-}
-const list = ref<ListHandle | null>(null)
+const list = ref<InstanceType<typeof tianxiangFileList> | null>(null)
 const tab = ref(0)
 const Host = defineComponent({
   setup: () => () =>
@@ -26,7 +22,8 @@ const Host = defineComponent({
         ref: list,
         tab: tab.value,
         'onUpdate:tab': (index: number) => (tab.value = index),
-        onPopupAction: (payload: unknown) => popupActions.push(payload),
+        onPopupAction: (payload: unknown) => told.push(['popupAction', payload]),
+        onEdit: (archive: unknown) => told.push(['edit', archive]),
       }),
     ]),
 })
@@ -46,7 +43,8 @@ let app: ReturnType<typeof mountShellApp>
 let archives: TimespaceArchive[]
 let asked: Array<[Record<string, unknown>, boolean | undefined]>
 let answerPage: (query: Record<string, unknown>) => Promise<ApiResponse<unknown>>
-let popupActions: unknown[]
+/** What the list told its host, in order. */
+let told: Array<[string, unknown]>
 let visibility: ReturnType<typeof useVisibilityDouble>
 
 beforeEach(() => {
@@ -58,7 +56,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
   archives = Array.from({ length: 20 }, (_, i) => archive(i + 1))
   asked = []
-  popupActions = []
+  told = []
   tab.value = 0
   answerPage = async (query) => {
     const page = Number(query.page)
@@ -156,23 +154,13 @@ describe('the tianxiang archive list', () => {
     await openList()
     expect(app.store.refreshTianxiangList).toBe(true)
     answerPage = async (query) => reply({ data: { array: archives.slice(0, 15), total_page: 2, page: query.page } })
-    list.value!.fresh()
+    list.value!.reload()
     await settle()
     answerPage = () => Promise.reject(new Error('offline'))
     await scrollToEnd()
     answerPage = async () => reply({ data: { array: archives.slice(15), total_page: 2 } })
     await scrollToEnd()
     expect([app.store.refreshTianxiangList, asked.map(([query]) => query.page), themes().length]).toEqual([false, [1, 1, 2, 2], 20])
-  })
-
-  it('reloads on fresh() only while its refresh flag is set', async () => {
-    await openList()
-    list.value!.fresh()
-    await settle()
-    app.store.setRefreshTianxiangList(true)
-    list.value!.fresh()
-    await settle()
-    expect(asked.map(([query]) => query.page)).toEqual([1, 1])
   })
 
   it('shows the empty state with its way to the form, and asks nothing while signed out', async () => {
@@ -185,9 +173,7 @@ describe('the tianxiang archive list', () => {
     navigateBack()
     app.store.setHasLogined(false)
     asked = []
-    list.value!.fresh()
-    app.store.setRefreshTianxiangList(true)
-    list.value!.fresh()
+    list.value!.reload()
     await settle()
     expect([asked, q('.qv-list-notice__text')!.textContent]).toEqual([[], '您还没有登录哦'])
   })
@@ -203,7 +189,7 @@ describe('a row', () => {
     expect([opened.path, Object.keys(opened.query), JSON.parse(opened.query.data)]).toEqual([ARCHIVE_PAGE.slice(1), ['data'], archives[1]])
   })
 
-  it('"编辑" opens the archive page on its base info in edit mode; "删除" asks the holder with the row and its id', async () => {
+  it('tells its host which archive "编辑" edits, and asks it to confirm "删除" with the row and its id', async () => {
     await openList()
     const row = all('.archive-row')[3]
     const [edit, remove] = [...row.querySelectorAll<HTMLElement>('.archive-row__button')]
@@ -214,31 +200,13 @@ describe('a row', () => {
       'rgb(221, 82, 77)',
     ])
     remove.click()
-    expect(popupActions).toEqual([{ listIndex: 3, selectType: 'tianxiang', _id: 't4' }])
     edit.click()
     await settle()
-    const { data, ...rest } = getCurrentPages().at(-1)!.query
-    expect([JSON.parse(data), rest]).toEqual([archives[3], { index: '0', isEdit: 'true' }])
-  })
-
-  it('deletes the archive the host confirmed by its id, without the overlay, and shows page 1 again', async () => {
-    const deleted = vi.spyOn(apiService, 'deleteTimespaceFile').mockResolvedValue(reply({ data: '删除成功' }))
-    await openList()
-    await scrollToEnd()
-    await list.value!.requestDeleteFile(3, 't4')
-    await settle()
-    expect([deleted.mock.calls, asked.at(-1)]).toEqual([[['t4', { showLoading: false }]], [{ category: '', search_value: '', page: 1, per_page: 15 }, false]])
-    expect(themes()).toHaveLength(15)
-  })
-
-  it.each([
-    ['refused', () => Promise.resolve(reply({ error_code: '1', msg: '档案不存在' }))],
-    ['failed', () => Promise.reject(new Error('offline'))],
-  ])('a %s deletion leaves the rows as they are', async (_, failing) => {
-    vi.spyOn(apiService, 'deleteTimespaceFile').mockImplementation(failing as never)
-    await openList()
-    await list.value!.requestDeleteFile(0)
-    await settle()
-    expect([asked.length, themes().length]).toEqual([1, 15])
+    expect(told).toEqual([
+      ['popupAction', { listIndex: 3, selectType: 'tianxiang', _id: 't4' }],
+      ['edit', archives[3]],
+    ])
+    // The holder decides what an edit opens.
+    expect(getCurrentPages().map((entry) => entry.path)).toEqual([HOST.slice(1)])
   })
 })

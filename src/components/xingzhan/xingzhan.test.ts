@@ -13,7 +13,7 @@ import xingzhan from './xingzhan.vue'
 
 const HOST = '/pages/test/host'
 /** The tab as its chart page holds it. */
-const tab = ref<{ getData(): void } | null>(null)
+const tab = ref<InstanceType<typeof xingzhan> | null>(null)
 const Host = defineComponent({
   setup() {
     const store = useAppStore()

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { $emit, navigateBack, navigateTo, pressBackKey, reLaunch, topPage } from '@/kit'
+import { $emit, navigateBack, navigateTo, pressBackKey, reLaunch, showToast, topPage } from '@/kit'
 import { routerState } from '@/kit/router'
 import { restoreAllServices, useMemoryStorage, useRuntimeDouble, useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
+import { connectRequests } from '@/request/http'
 import { sampleArchive } from '@/test-support/bazi-chart'
 import { reply } from '@/test-support/replies'
 import { mountShellApp, settle } from '@/test-support/shell-app'
@@ -38,12 +39,14 @@ beforeEach(() => {
   app = mountShellApp([
     { path: TAB, component: file, windowStyle: 'none', tab: true },
     { path: '/pages/fileInformation/fileInformation', component: Blank },
+    { path: '/pages/tianxiangFileInformation/tianxiangFileInformation', component: Blank },
     { path: '/pages/fileConstruct/fileConstruct', component: Blank },
     { path: '/pages/login/login', component: Blank },
   ])
   app.store.setHasLogined(true)
 })
 afterEach(() => {
+  connectRequests({ showTip: () => undefined })
   app.unmount()
   vi.restoreAllMocks()
   restoreAllServices()
@@ -141,6 +144,32 @@ describe('deleting an archive', () => {
   })
 
   it.each([
+    ['bazi', 'is refused', 'deleteBaziArchives', () => Promise.resolve(reply({ error_code: '1', msg: '档案不存在' }))],
+    ['bazi', 'fails', 'deleteBaziArchives', () => Promise.reject(new Error('offline'))],
+    ['tianxiang', 'is refused', 'deleteTimespaceFile', () => Promise.resolve(reply({ error_code: '1', msg: '档案不存在' }))],
+    ['tianxiang', 'fails', 'deleteTimespaceFile', () => Promise.reject(new Error('offline'))],
+  ] as const)('a %s deletion that %s shows nothing and leaves the rows as they are', async (kind, outcome, deletion, answer) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    // A refusal's text would show as the app's tips show.
+    connectRequests({ showTip: (text) => showToast({ title: text }) })
+    vi.spyOn(apiService, deletion).mockImplementation(answer as never)
+    await openTab()
+    if (kind === 'tianxiang') {
+      button('天象').click()
+      await settle()
+    }
+    const listed = [vi.mocked(apiService.getBaziArchives).mock.calls.length, vi.mocked(apiService.getTianxiangArchives).mock.calls.length]
+    tab().querySelectorAll<HTMLElement>(`.${kind === 'bazi' ? 'xingan' : 'tianxiang'}-list .archive-row__button`)[1].click()
+    await settle()
+    app.root.querySelector<HTMLElement>('.vzkt-box__confirm')!.click()
+    await settle()
+    expect(apiService[deletion]).toHaveBeenCalledTimes(1)
+    expect([vi.mocked(apiService.getBaziArchives).mock.calls.length, vi.mocked(apiService.getTianxiangArchives).mock.calls.length]).toEqual(listed)
+    expect(ui.calls.filter((call) => call.name === 'showToast')).toEqual([])
+    expect(errors.mock.calls).toEqual(outcome === 'fails' ? [['删除档案', new Error('offline')]] : [])
+  })
+
+  it.each([
     ['"取消"', () => app.root.querySelector<HTMLElement>('.vzkt-box__cancel')!.click()],
     ['a tap on its backdrop', () => app.root.querySelector<HTMLElement>('.vzkt-box')!.click()],
     ['the back key, which asks nothing more', () => pressBackKey()],
@@ -156,13 +185,17 @@ describe('deleting an archive', () => {
 })
 
 describe('the 天象 pane', () => {
-  it('lists the tianxiang archives, reloads them when told to, and deletes a confirmed row by its id', async () => {
+  it('lists the tianxiang archives, reloads them only when told to, and deletes a confirmed row by its id', async () => {
     const listed = vi.mocked(apiService.getTianxiangArchives)
     const deleted = vi.spyOn(apiService, 'deleteTimespaceFile').mockResolvedValue(reply({ data: '删除成功' }))
     await openTab()
     button('天象').click()
     await settle()
     expect([...tab().querySelectorAll('.tianxiang-cell__theme')].map((cell) => cell.textContent)).toEqual(['开业', '面试'])
+    await navigateTo('/pages/fileConstruct/fileConstruct')
+    navigateBack()
+    await settle()
+    expect(listed.mock.calls.length).toBe(1)
     await navigateTo('/pages/fileConstruct/fileConstruct')
     app.store.setRefreshTianxiangList(true)
     navigateBack()
@@ -173,6 +206,16 @@ describe('the 天象 pane', () => {
     app.root.querySelector<HTMLElement>('.vzkt-box__confirm')!.click()
     await settle()
     expect([deleted.mock.calls, listed.mock.calls.length]).toEqual([[['t2', { showLoading: false }]], 3])
+  })
+
+  it('opens an edited row\'s archive page on its base info in edit mode, with the whole record', async () => {
+    await openTab()
+    button('天象').click()
+    await settle()
+    tab().querySelectorAll<HTMLElement>('.tianxiang-list .archive-row__button')[2].click()
+    await settle()
+    const { data, ...rest } = topPage()!.query
+    expect([topPage()?.path, JSON.parse(data), rest]).toEqual(['pages/tianxiangFileInformation/tianxiangFileInformation', tianxiangRows[1], { index: '0', isEdit: 'true' }])
   })
 })
 

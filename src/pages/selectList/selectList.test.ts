@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { getCurrentPages, navigateTo, reLaunch, topPage } from '@/kit'
+import { getCurrentPages, navigateTo, reLaunch, showToast, topPage } from '@/kit'
 import { chooseArchive } from '@/utils/archive-chooser'
 import { useChooser, type Chooser } from '@/utils/chooser'
 import { restoreAllServices, useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
+import { connectRequests } from '@/request/http'
 import { sampleArchive, sampleChart } from '@/test-support/bazi-chart'
 import { reply } from '@/test-support/replies'
 import { mountShellApp, settle } from '@/test-support/shell-app'
@@ -22,9 +23,10 @@ const Opener = defineComponent({
 })
 
 let app: ReturnType<typeof mountShellApp>
+let ui: ReturnType<typeof useUiDouble>
 
 beforeEach(() => {
-  useUiDouble()
+  ui = useUiDouble()
   const rows = [sampleArchive({ _id: 'a1', name: '甲', bazi_paipan_id: 'c1' }), sampleArchive({ _id: 'a2', name: '乙', bazi_paipan_id: 'c2' })]
   vi.spyOn(apiService, 'getBaziArchives').mockResolvedValue(reply({ data: { array: rows, total_page: 1 } }))
   const tianxiangRow = { _id: 't1', time: '2024-01-02 09:00', address: ['北京市', '市辖区', '东城区'], theme: '开业', name: '', gender: '男', category: '学业', content: '' }
@@ -39,6 +41,7 @@ beforeEach(() => {
   app.store.setHasLogined(true)
 })
 afterEach(() => {
+  connectRequests({ showTip: () => undefined })
   app.unmount()
   vi.restoreAllMocks()
   restoreAllServices()
@@ -102,11 +105,16 @@ describe('the archive chooser', () => {
     expect(JSON.parse(topPage()!.query.bazi)).toEqual(sampleChart().bazi)
   })
 
-  it('opens nothing in mode 3 when the chart is refused', async () => {
-    vi.spyOn(apiService, 'getBaziPaiPanData').mockResolvedValue(reply({ error_code: '1', msg: '排盘失败' }))
+  it.each([
+    ['is refused', () => Promise.resolve(reply({ error_code: '1', msg: '排盘失败' })), []],
+    ['fails', () => Promise.reject(new Error('offline')), [['获取八字排盘数据失败', new Error('offline')]]],
+  ])('opens nothing and shows nothing in mode 3 when the chart %s', async (_, answer, logged) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    connectRequests({ showTip: (text) => showToast({ title: text }) })
+    vi.spyOn(apiService, 'getBaziPaiPanData').mockImplementation(answer as never)
     await openChooser('3')
     await tapSecondRow()
-    expect(topPage()?.path).toBe('pages/selectList/selectList')
+    expect([topPage()?.path, ui.calls.filter((call) => call.name === 'showToast'), errors.mock.calls]).toEqual(['pages/selectList/selectList', [], logged])
   })
 
   it('switches the current archive in mode 4 with a chart page on 四柱 above the chooser, once for two taps', async () => {
