@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { getSystemInfoSync, onBackPress, runtime, setStorageSync, showAlert, showModal, whileLoading } from '@/kit'
 import { judgeBrowserPermission, judgeIosPermission, requestAndroidPermission, type IosPermission } from '@/kit'
+import { answerOf } from '@/request/answer'
 import { apiService } from '@/request/api'
 import { settings } from '@/settings'
 import { storeSnapshot, useAppStore } from '@/store'
@@ -118,6 +119,10 @@ export function downloadWgt(url: string): void {
   })
 }
 
+const VERSION_FAILED = '获取版本信息失败：'
+/** The version check logs its failure as JSON text. */
+const asJsonText = (error: unknown): Promise<never> => Promise.reject(JSON.stringify(error))
+
 /** Whether the app runs on a phone, where it can quit. */
 const onPhone = (): boolean => {
   const platform = getSystemInfoSync().platform
@@ -136,23 +141,24 @@ export function useVersionCheck() {
   let showNewTimer: ReturnType<typeof setTimeout> | undefined
 
   async function checkVersion(): Promise<void> {
-    try {
-      const reply = await apiService.getAppVersion({ data: {} })
-      if (reply.error_code !== '0') return
-      if (typeof reply.data !== 'string' || !reply.data) throw { errMsg: 'no version in the reply', data: reply.data }
-      const latest = versionOfTag(reply.data)
-      const installed = await getCurrentAppVersion()
-      if (isLastNewVersion(installed, latest)) {
-        showNew.value = true
-        clearTimeout(showNewTimer)
-        showNewTimer = setTimeout(() => (showNew.value = false), 1000)
-        return
-      }
-      content.value = `检查到有新版本v${latest}，是否要更新?`
-      showDialog.value = true
-    } catch (error) {
-      console.log('获取版本信息失败：', JSON.stringify(error))
+    const tag = await answerOf(() => apiService.getAppVersion({ data: {} }).catch(asJsonText), {
+      failure: 'silent',
+      byCode: { '0': () => console.log(VERSION_FAILED, JSON.stringify({ errMsg: 'no version in the reply' })) },
+      accept: (data) => typeof data === 'string' && data !== '',
+      label: VERSION_FAILED,
+      level: 'log',
+    })
+    if (!tag) return
+    const latest = versionOfTag(tag)
+    const installed = await getCurrentAppVersion()
+    if (isLastNewVersion(installed, latest)) {
+      showNew.value = true
+      clearTimeout(showNewTimer)
+      showNewTimer = setTimeout(() => (showNew.value = false), 1000)
+      return
     }
+    content.value = `检查到有新版本v${latest}，是否要更新?`
+    showDialog.value = true
   }
 
   /** "确定": Android updates in place, every other platform goes to the store page. */

@@ -1,6 +1,7 @@
 // Uploads of the user's pictures straight into object storage (a browser-form upload), with a policy the app
 // server signs for each folder.
 import { uploadFile } from '@/kit'
+import { answerOf, type Refusal } from '@/request/answer'
 import { apiService } from '@/request/api'
 import type { OssParams } from '@/types/user'
 
@@ -59,15 +60,28 @@ export async function uploadObject(policy: ObjectStoragePolicy, key: string, fil
   return reply.statusCode
 }
 
-/**
- * The upload policy for the folder; null when the answer is refused or carries no policy. A request that
- * fails rejects. The request's waiting overlay is left out by a caller that shows its own indicator.
- */
-export async function requestUploadPolicy(location: UploadFolder, showLoading = true): Promise<ObjectStoragePolicy | null> {
-  const reply = await apiService.getOssParams({ data: { location }, showLoading })
-  const params = reply.data as Partial<OssParams> | null | undefined
-  if (reply.error_code !== '0' || !params || typeof params !== 'object') return null
+function policyOf(params: Partial<OssParams> | null): ObjectStoragePolicy | null {
+  if (!params || typeof params !== 'object') return null
   const { host, policy, signature, oss_access_key_id } = params
   if (typeof policy !== 'string' || !policy || typeof signature !== 'string' || typeof oss_access_key_id !== 'string') return null
   return { host: typeof host === 'string' ? host : '', policy, signature, accessKeyId: oss_access_key_id }
+}
+
+export interface PolicyRequest {
+  /** What a refusal does, or an answer that carries no policy. */
+  failure: Refusal
+  /** The log line of a request that failed. */
+  label: string
+  /** Left out by a caller that shows its own waiting indicator. */
+  showLoading?: boolean
+}
+
+/** The upload policy for the folder, or undefined when none came (the caller's `failure` or log line has told). */
+export async function requestUploadPolicy(location: UploadFolder, { failure, label, showLoading = true }: PolicyRequest): Promise<ObjectStoragePolicy | undefined> {
+  const params = await answerOf(() => apiService.getOssParams({ data: { location }, showLoading }), {
+    failure,
+    accept: (data) => policyOf(data) !== null,
+    label,
+  })
+  return policyOf(params ?? null) ?? undefined
 }

@@ -5,7 +5,8 @@ import { apiService } from '@/request/api'
 import { useAppStore } from '@/store'
 import type { ApiResponse } from '@/types/api'
 import { reply } from '@/test-support/replies'
-import { showsAppleSignIn, storeSignIn, tokenOf } from './sign-in'
+import type { SignInToken } from '@/types/user'
+import { carriesToken, showsAppleSignIn, storeSignIn, tokenOf } from './sign-in'
 
 describe('the Apple button', () => {
   it.each([
@@ -22,13 +23,13 @@ describe('the Apple button', () => {
 
 describe('the token of a sign-in answer', () => {
   it.each([
-    ['"0" with a token', { error_code: '0', data: { token: 'abc' } }, 'abc'],
-    ['"0" without data', { error_code: '0', data: null }, null],
-    ['"0" with an empty token', { error_code: '0', data: { token: '' } }, null],
-    ['"0" with a token that is no text', { error_code: '0', data: { token: 12 } }, null],
-    ['a refusal', { error_code: '1', data: { token: 'abc' } }, null],
-  ])('%s: %s', (_, answer, token) => {
-    expect(tokenOf(reply(answer))).toBe(token)
+    ['data with a token', { token: 'abc' }, 'abc'],
+    ['no data', null, null],
+    ['an empty token', { token: '' }, null],
+    ['a token that is no text', { token: 12 }, null],
+  ])('%s: %s', (_, data, token) => {
+    expect(tokenOf(data as SignInToken | null)).toBe(token)
+    expect(carriesToken(data as SignInToken | null)).toBe(token !== null)
   })
 })
 

@@ -10,10 +10,10 @@ import {
   type SignInProvider,
   type SystemInfo,
 } from '@/kit'
+import { answerOf } from '@/request/answer'
 import { apiService } from '@/request/api'
 import type { AppStore } from '@/store'
 import { SAVED_ARCHIVE_KEY } from '@/store'
-import type { ApiResponse } from '@/types/api'
 import type { SignInToken, UserInfo } from '@/types/user'
 
 export const CODE_PAGE = '/pages/verificationCode/verificationCode'
@@ -32,12 +32,14 @@ export function showsAppleSignIn({ platform, system }: Pick<SystemInfo, 'platfor
   return Number(system.split('.')[0].toLowerCase().replace('ios', '').trim()) >= 13
 }
 
-/** The token of a sign-in answer; an answer "0" without one signs nobody in. */
-export function tokenOf(reply: ApiResponse<SignInToken>): string | null {
-  if (reply.error_code !== '0') return null
-  const token: unknown = reply.data?.token
+/** The token in the data of a sign-in answer, or null. */
+export function tokenOf(data: SignInToken | null | undefined): string | null {
+  const token: unknown = data?.token
   return typeof token === 'string' && token !== '' ? token : null
 }
+
+/** Whether a sign-in answer "0" signs someone in: one without a token does not. */
+export const carriesToken = (data: SignInToken | null): boolean => tokenOf(data) !== null
 
 /**
  * Stores the sign-in and, before the page goes on, hands the account the archive saved while nobody was signed
@@ -56,14 +58,15 @@ export async function storeSignIn(store: AppStore, token: string): Promise<void>
 async function handOverSavedArchive(store: AppStore): Promise<void> {
   const archive_id: unknown = getStorageSync(SAVED_ARCHIVE_KEY)
   if (typeof archive_id !== 'string' || !archive_id) return
-  try {
-    const reply = await apiService.baziPanBeforeRegister({ data: { archive_id }, showLoading: false })
-    const isHandedOver = reply.error_code === '0'
-    if (isHandedOver || reply.msg?.includes(ARCHIVE_GONE)) removeStorageSync(SAVED_ARCHIVE_KEY)
-    if (isHandedOver) store.setRefreshXinganList(true)
-  } catch (error) {
-    console.error('档案归入账号失败', error)
-  }
+  const handedOver = await answerOf(() => apiService.baziPanBeforeRegister({ data: { archive_id }, showLoading: false }), {
+    failure: (msg) => {
+      if (msg.includes(ARCHIVE_GONE)) removeStorageSync(SAVED_ARCHIVE_KEY)
+    },
+    label: '档案归入账号失败',
+  })
+  if (handedOver === undefined) return
+  removeStorageSync(SAVED_ARCHIVE_KEY)
+  store.setRefreshXinganList(true)
 }
 
 /** The archive lists reload when they are next shown. */
@@ -77,15 +80,10 @@ export function setRefreshFlags(store: AppStore): void {
  * the user then stays signed in without a record, and the page stays.
  */
 export async function storeUserInfo(store: AppStore, showLoading: boolean): Promise<UserInfo | null> {
-  try {
-    const reply = await apiService.getUserInfo({ showLoading })
-    if (reply.error_code !== '0' || !reply.data) return null
-    store.setUserInfo(reply.data)
-    return reply.data
-  } catch (error) {
-    console.error('获取用户信息失败', error)
-    return null
-  }
+  const record = await answerOf(() => apiService.getUserInfo({ showLoading }), { failure: 'silent', label: '获取用户信息失败' })
+  if (!record) return null
+  store.setUserInfo(record)
+  return record
 }
 
 /**

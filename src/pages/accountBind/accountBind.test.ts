@@ -37,6 +37,7 @@ const frame = () => app.root.querySelector<HTMLElement>(`[data-page="${PAGE.slic
 const rows = () => [...frame().querySelectorAll<HTMLElement>('.qv-list-row')]
 const values = () => rows().map((row) => row.querySelector('.qv-list-row__value')?.textContent?.trim())
 const dialog = () => document.querySelector<HTMLElement>('.van-dialog')
+const toastCalls = () => ui.calls.filter((call) => call.name === 'showToast' || call.name === 'hideToast')
 
 async function open(user: UserInfo | null = USER) {
   if (user) app.store.setUserInfo(user)
@@ -62,6 +63,7 @@ beforeEach(() => {
   ])
 })
 afterEach(() => {
+  vi.useRealTimers()
   app.unmount()
   vi.restoreAllMocks()
   document.querySelectorAll('.van-dialog, .van-overlay').forEach((node) => node.remove())
@@ -183,5 +185,24 @@ describe('unbinding', () => {
     await settle()
     expect(unbind).toHaveBeenCalledWith({ data: { category: 'qq' }, showLoading: false })
     expect(oauth.calls).toEqual([])
+  })
+})
+
+describe('a refusal without a text', () => {
+  const tapWechatRow = () => rows()[2].click()
+  const confirmUnbinding = () => dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+  it.each([
+    ['binding', { ...USER, wechat_open_id: '' }, () => bind, async () => undefined, tapWechatRow, '立即绑定'],
+    ['unbinding', USER, () => unbind, () => (tapWechatRow(), settle()), confirmUnbinding, '微信小明'],
+  ])('of the %s shows no toast, and hides none two seconds later', async (_, user, request, prepare, act, shown) => {
+    useOauthDouble({ weixin: { openId: 'wx-1', nickName: '微信名' } })
+    request().mockResolvedValue(reply({ error_code: '1', msg: '' }))
+    await open(user)
+    await prepare()
+    vi.useFakeTimers()
+    act()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(request()).toHaveBeenCalledTimes(1)
+    expect([toastCalls(), values()[2]]).toEqual([[], shown])
   })
 })

@@ -28,6 +28,7 @@ beforeEach(() => {
   app = mountShellApp([{ path: PAGE, component: alloyPlateClaim, title: '论断' }])
 })
 afterEach(() => {
+  vi.useRealTimers()
   app.unmount()
   vi.restoreAllMocks()
 })
@@ -76,6 +77,16 @@ describe('the relation judgement page', () => {
     await open({ area: '3-1', data: RESULT })
     expect(page().textContent).toContain('暂无论断，敬请期待')
     expect(toastTitles(ui)).toEqual(toasts)
+  })
+
+  it('shows no toast for a refusal without a text, and hides none two seconds later', async () => {
+    judgements.mockResolvedValueOnce(reply({ error_code: '1', msg: '' }))
+    vi.useFakeTimers()
+    void reLaunch(withQuery(PAGE, { data: JSON.stringify({ area: '3-1', data: RESULT }) }))
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(judgements).toHaveBeenCalledTimes(1)
+    expect(ui.calls.filter((call) => call.name === 'showToast' || call.name === 'hideToast')).toEqual([])
+    expect(page().textContent).toContain('暂无论断，敬请期待')
   })
 
   it.each([

@@ -22,6 +22,7 @@ let userInfo: ReturnType<typeof vi.spyOn>
 
 const frame = () => app.root.querySelector<HTMLElement>(`[data-page="${PAGE.slice(1)}"]`)!
 const codeButton = () => frame().querySelector<HTMLElement>('.change-phone__code')!
+const submitButton = () => frame().querySelector<HTMLElement>('.change-phone__submit')!
 
 async function fill(phone: string, code = '') {
   for (const [label, value] of [['新手机号', phone], ['验证码', code]]) {
@@ -168,5 +169,20 @@ describe('the phone change', () => {
     expect(frame().querySelector<HTMLInputElement>('input[aria-label="验证码"]')!.value).toBe('654321')
     await tap(frame().querySelector<HTMLElement>('.change-phone__submit')!)
     expect(update).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('a refusal without a text', () => {
+  it.each([
+    ['code request', () => sendCode, codeButton],
+    ['phone change', () => update, submitButton],
+  ])('of the %s shows no toast, and hides none two seconds later', async (_, request, button) => {
+    request().mockResolvedValue(reply({ error_code: '1', msg: '' }))
+    await fill(NEW_PHONE, '123456')
+    vi.useFakeTimers()
+    button().click()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(request()).toHaveBeenCalledTimes(1)
+    expect([ui.calls.filter((call) => call.name === 'showToast' || call.name === 'hideToast'), topPage()?.path]).toEqual([[], PAGE.slice(1)])
   })
 })

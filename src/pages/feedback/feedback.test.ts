@@ -54,6 +54,7 @@ beforeEach(async () => {
   await settle()
 })
 afterEach(() => {
+  vi.useRealTimers()
   app.unmount()
   vi.restoreAllMocks()
 })
@@ -92,6 +93,17 @@ describe('the checks', () => {
     await fill(TEN, 'a@b.cn')
     await tap(submitButton())
     expect(toastTitles(ui)).toEqual(['提交太频繁'])
+    expect([field('问题描述').value, field('联系方式').value]).toEqual([TEN, 'a@b.cn'])
+  })
+
+  it('keep everything after a refusal without a text, which shows no toast and hides none two seconds later', async () => {
+    submit.mockResolvedValueOnce(reply({ error_code: '1', msg: '' }))
+    await fill(TEN, 'a@b.cn')
+    vi.useFakeTimers()
+    submitButton()!.click()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(submit).toHaveBeenCalledTimes(1)
+    expect(ui.calls.filter((call) => call.name === 'showToast' || call.name === 'hideToast')).toEqual([])
     expect([field('问题描述').value, field('联系方式').value]).toEqual([TEN, 'a@b.cn'])
   })
 })

@@ -83,6 +83,7 @@ beforeEach(() => {
   ])
 })
 afterEach(() => {
+  vi.useRealTimers()
   app.unmount()
   vi.restoreAllMocks()
   document.querySelectorAll('.van-dialog, .van-overlay, .van-popup').forEach((node) => node.remove())
@@ -214,6 +215,18 @@ describe('saving', () => {
     expect(nickname().value).toBe('小红')
     await tap(frame().querySelector<HTMLElement>('.mine-info__save')!)
     expect(save).toHaveBeenCalledTimes(2)
+  })
+
+  it('stays with every edit after a refusal without a text, which shows no toast and hides none two seconds later', async () => {
+    save.mockResolvedValueOnce(reply({ error_code: '25', msg: '' }))
+    await open()
+    await typeNickname('小红')
+    vi.useFakeTimers()
+    frame().querySelector<HTMLElement>('.mine-info__save')!.click()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(save).toHaveBeenCalledTimes(1)
+    expect(ui.calls.filter((call) => call.name === 'showToast' || call.name === 'hideToast')).toEqual([])
+    expect([topPage()?.path, nickname().value]).toEqual(['pages/mineInfo/mineInfo', '小红'])
   })
 
   it('"保存" without a change just goes back', async () => {
