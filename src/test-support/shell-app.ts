@@ -6,7 +6,9 @@ import { Shell } from '@/kit'
 import { configureRouter } from '@/kit/router'
 import { installAppMembers } from '@/common/members'
 import { LOGIN_PAGE } from '@/page-paths'
+import { connectRequests } from '@/request/http'
 import { useAppStore } from '@/store'
+import { showTip } from '@/utils/toast'
 
 // The store's server actions come with the first of them that runs. A test that counts the turns until a
 // request leaves must not count the fetching of that module, which a loaded machine makes slow; importing it
@@ -51,6 +53,8 @@ export function mountShellApp(pages: TestPage[]) {
   const app = createApp(Shell)
   app.use(pinia)
   installAppMembers(app, { loginPage: LOGIN_PAGE })
+  // The server's texts reach the user through the app's toast, as start-up connects them.
+  connectRequests({ showTip })
   const root = document.createElement('div')
   document.body.appendChild(root)
   app.mount(root)
@@ -67,4 +71,11 @@ export function mountShellApp(pages: TestPage[]) {
 /** The texts of the toasts shown through a ui double, in order. */
 export function toastTitles(ui: { calls: Array<{ name: string; args: unknown[] }> }): string[] {
   return ui.calls.filter((call) => call.name === 'showToast').map((call) => (call.args[0] as { title: string }).title)
+}
+
+/** Every toast shown or hidden through a ui double, in order: a refusal without a text makes neither. */
+export function toastCalls(ui: { calls: Array<{ name: string; args: unknown[] }> }): string[] {
+  return ui.calls
+    .filter((call) => call.name === 'showToast' || call.name === 'hideToast')
+    .map((call) => (call.name === 'showToast' ? `show ${(call.args[0] as { title: string }).title}` : 'hide'))
 }
