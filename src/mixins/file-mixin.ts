@@ -16,6 +16,7 @@ import {
 } from '@/common/commonData'
 import type { FormRule } from '@/common/form-validator'
 import { isHelpPanel, usePickerHost, type HelpPanelName } from '@/utils/picker-host'
+import { answerOf } from '@/request/answer'
 import { apiService } from '@/request/api'
 import type { BaziArchive } from '@/types/bazi'
 import type { PlaceNames } from '@/types/place'
@@ -166,14 +167,13 @@ export function useFileMixin(options: FileMixinOptions) {
       sunTimeRequests.drop()
       return
     }
-    try {
-      const reply = await sunTimeRequests.run(() =>
-        apiService.calculateRealSunTime({ data: { time: birth_time, place: birth_place, is_summer_time } }),
-      )
-      if (reply?.error_code === '0' && reply.data) fileForm.value.real_sun_time = String(reply.data)
-    } catch (error) {
-      console.log('获取真太阳时失败:', error)
-    }
+    const sunTime = await answerOf(() => apiService.calculateRealSunTime({ data: { time: birth_time, place: birth_place, is_summer_time } }), {
+      failure: 'silent',
+      label: '获取真太阳时失败:',
+      level: 'log',
+      latest: sunTimeRequests,
+    })
+    if (sunTime) fileForm.value.real_sun_time = String(sunTime)
   }
 
   // A new birth place, whatever gave it, asks for the true solar time.

@@ -54,6 +54,7 @@ export function mountShellApp(pages: TestPage[]) {
   const app = createApp(Shell)
   app.use(pinia)
   installAppMembers(app, { loginPage: LOGIN_PAGE })
+  // The server's texts reach the user through the app's toast, as start-up connects them.
   connectRequests({ showTip })
   const root = document.createElement('div')
   document.body.appendChild(root)
@@ -71,4 +72,11 @@ export function mountShellApp(pages: TestPage[]) {
 /** The texts of the toasts shown through a ui double, in order. */
 export function toastTitles(ui: { calls: Array<{ name: string; args: unknown[] }> }): string[] {
   return ui.calls.filter((call) => call.name === 'showToast').map((call) => (call.args[0] as { title: string }).title)
+}
+
+/** Every toast shown or hidden through a ui double, in order: a refusal without a text makes neither. */
+export function toastCalls(ui: { calls: Array<{ name: string; args: unknown[] }> }): string[] {
+  return ui.calls
+    .filter((call) => call.name === 'showToast' || call.name === 'hideToast')
+    .map((call) => (call.name === 'showToast' ? `show ${(call.args[0] as { title: string }).title}` : 'hide'))
 }

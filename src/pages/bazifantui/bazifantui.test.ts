@@ -5,7 +5,7 @@ import { useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
 import { sampleArchive, sampleChart } from '@/test-support/bazi-chart'
 import { reply } from '@/test-support/replies'
-import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
+import { mountShellApp, settle, toastCalls, toastTitles } from '@/test-support/shell-app'
 import bazifantui from './bazifantui.vue'
 
 const PAGE = '/pages/bazifantui/bazifantui'
@@ -32,6 +32,7 @@ beforeEach(() => {
   ])
 })
 afterEach(() => {
+  vi.useRealTimers()
   app.unmount()
   vi.restoreAllMocks()
 })
@@ -192,5 +193,42 @@ describe('the reverse search of birth times', () => {
     app.store.setBaziPaiPanData(sampleChart())
     await open('3')
     expect(cells()).toEqual(['甲', '子', '丙', '寅', '甲', '子', '甲', '子'])
+  })
+})
+
+describe('a refusal of the reverse search', () => {
+  const option = () => page().querySelectorAll<HTMLElement>('.bazifantui__option')[1]
+  it.each([
+    ['the options of a cell', () => select, async () => undefined, () => cell('年干')],
+    ['the fill of a choice', () => fill, () => tap(cell('年干')), option],
+    ['the search', () => find, async () => undefined, () => page().querySelector<HTMLElement>('.bazifantui__search')!],
+  ])('to %s without a text shows no toast, and hides none shown meanwhile', async (_, call, before, target) => {
+    call().mockResolvedValueOnce(reply({ error_code: '1', msg: '' }))
+    await open('2')
+    await before()
+    vi.useFakeTimers()
+    target().click()
+    await vi.advanceTimersByTimeAsync(2100)
+    expect(toastCalls(ui)).toEqual([])
+  })
+
+  it('to the search shows the results area and its text, and keeps the times found before', async () => {
+    find.mockResolvedValueOnce(reply({ error_code: '1', msg: '请选择朝代' }))
+    await open('2')
+    await search()
+    expect([page().querySelector('.bazifantui__results') !== null, toastTitles(ui)]).toEqual([true, ['请选择朝代']])
+    await search()
+    find.mockResolvedValueOnce(reply({ error_code: '1', msg: '请选择朝代' }))
+    await search()
+    expect(page().querySelectorAll('.bazifantui__time')).toHaveLength(2)
+  })
+
+  it('that never came, the search failing, shows no results area', async () => {
+    find.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await open('2')
+    await search()
+    expect(page().querySelector('.bazifantui__results')).toBeNull()
+    expect(logged.mock.calls[0]?.[0]).toBe('查找八字')
   })
 })

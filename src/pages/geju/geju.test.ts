@@ -6,7 +6,7 @@ import { apiService } from '@/request/api'
 import type { ApiResponse } from '@/types/api'
 import type { PatternBooks } from '@/types/bazi'
 import { sampleChart } from '@/test-support/bazi-chart'
-import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
+import { mountShellApp, settle, toastCalls, toastTitles } from '@/test-support/shell-app'
 import geju from './geju.vue'
 
 const Blank = defineComponent({ render: () => h('div') })
@@ -42,6 +42,7 @@ beforeEach(() => {
   ])
 })
 afterEach(() => {
+  vi.useRealTimers()
   app.unmount()
   vi.restoreAllMocks()
 })
@@ -142,5 +143,30 @@ describe('the pattern page', () => {
     find('.geju__qugefa')!.click()
     await settle()
     expect(topPage()!.path).toBe('pages/qugefa/qugefa')
+  })
+})
+
+describe('a refusal without a text', () => {
+  it.each([
+    [
+      'of the pattern list',
+      async () => {
+        patternList = { error_code: '1', msg: '', data: null }
+        vi.useFakeTimers()
+        await reLaunch(withQuery(PAGE, { baziPaipanId: 'chart-1' }))
+      },
+    ],
+    [
+      'of a pattern\'s books',
+      async () => {
+        await open()
+        vi.useFakeTimers()
+        contentAsks.at(-1)!.answer({ error_code: '1', msg: '', data: null })
+      },
+    ],
+  ])('%s shows no toast, and hides none shown meanwhile', async (_, refuse) => {
+    await refuse()
+    await vi.advanceTimersByTimeAsync(2100)
+    expect(toastCalls(ui)).toEqual([])
   })
 })

@@ -3,6 +3,8 @@ import { defineComponent, h } from 'vue'
 import { reLaunch, topPage } from '@/kit'
 import { useMemoryStorage, useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
+import { sampleArchive } from '@/test-support/bazi-chart'
+import { reply } from '@/test-support/replies'
 import { mountShellApp, settle } from '@/test-support/shell-app'
 import home from './home.vue'
 
@@ -18,6 +20,8 @@ beforeEach(async () => {
     { path: '/pages/developDirectionDetail/developDirectionDetail', component: Opened },
     { path: '/pages/developDirection/developDirection', component: Opened },
     { path: '/pages/articleList/articleList', component: Opened },
+    { path: '/pages/bazihepan/bazihepan', component: Opened },
+    { path: '/pages/popups/nolist/nolist', component: Opened, windowStyle: 'popup' },
   ])
   await reLaunch('/pages/home/home')
   await settle()
@@ -61,5 +65,23 @@ describe('the links of the home tab', () => {
     tab().querySelectorAll<HTMLElement>('.home__banner-image')[banner].click()
     await settle()
     expect([topPage()?.path, topPage()?.query]).toEqual(['pages/developDirectionDetail/developDirectionDetail', { data }])
+  })
+})
+
+describe('"四柱合比" and the latest archive', () => {
+  const archive = sampleArchive({ _id: 'a1', bazi_paipan_id: 'c1' })
+  it.each([
+    ['the latest archive opens the compatibility page with it', async () => reply({ data: archive }), 'pages/bazihepan/bazihepan', archive],
+    ['a refusal opens the no-archive popup', async () => reply({ error_code: '1', msg: '暂无档案' }), 'pages/popups/nolist/nolist', null],
+    ['a "0" without an archive opens the no-archive popup', async () => reply({ data: null }), 'pages/popups/nolist/nolist', null],
+    ['a failed request opens nothing', () => Promise.reject(new Error('offline')), 'pages/home/home', null],
+  ])('%s', async (_, answer, opened, current) => {
+    vi.spyOn(apiService, 'getLastBaziArchive').mockImplementation(answer as never)
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    app.store.setHasLogined(true)
+    click('.home__cell', 1)
+    await settle()
+    expect([topPage()?.path, app.store.baziData]).toEqual([opened, current])
+    expect(logged.mock.calls.map(([line]) => line)).toEqual(opened === 'pages/home/home' ? ['获取最新档案失败'] : [])
   })
 })

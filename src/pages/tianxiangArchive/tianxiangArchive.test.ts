@@ -4,7 +4,7 @@ import { $emit, $off, $on, getCurrentPages, navigateBack, navigateTo, reLaunch, 
 import { restoreAllServices, useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
 import { reply } from '@/test-support/replies'
-import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
+import { mountShellApp, settle, toastCalls, toastTitles } from '@/test-support/shell-app'
 import type { ApiResponse, RequestOptions } from '@/types/api'
 import tianxiangArchive from './tianxiangArchive.vue'
 
@@ -38,6 +38,7 @@ beforeEach(async () => {
   await settle()
 })
 afterEach(() => {
+  vi.useRealTimers()
   app.unmount()
   vi.restoreAllMocks()
   restoreAllServices()
@@ -95,6 +96,15 @@ describe('filing a tianxiang chart', () => {
     await save()
     expect([toastTitles(ui), filing()?.shownSubviews.toast, app.store.refreshTianxiangList]).toEqual([['主题不能超过16个字'], undefined, false])
     expect(page().querySelector<HTMLTextAreaElement>('textarea[aria-label="主题"]')!.value).toBe('开业')
+  })
+
+  it('shows no toast for a refusal without a text, and hides none shown meanwhile', async () => {
+    answer = async () => reply({ error_code: '1', msg: '' })
+    await type('主题', '开业')
+    vi.useFakeTimers()
+    page().querySelector<HTMLElement>('.qv-button')!.click()
+    await vi.advanceTimersByTimeAsync(2100)
+    expect([toastCalls(ui), filing()?.shownSubviews.toast]).toEqual([[], undefined])
   })
 
   it('files once for taps made while the filing is on its way', async () => {

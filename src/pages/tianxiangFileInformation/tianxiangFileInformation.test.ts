@@ -5,7 +5,7 @@ import { restoreAllServices, useCanvasDouble, useSystemInfo, useUiDouble } from 
 import { apiService } from '@/request/api'
 import { astroChart } from '@/test-support/astro-chart'
 import { reply } from '@/test-support/replies'
-import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
+import { mountShellApp, settle, toastCalls, toastTitles } from '@/test-support/shell-app'
 import type { ApiResponse, RequestOptions } from '@/types/api'
 import type { TimespaceArchive } from '@/types/astro'
 import tianxiangFileInformation from './tianxiangFileInformation.vue'
@@ -58,6 +58,7 @@ beforeEach(() => {
   ])
 })
 afterEach(() => {
+  vi.useRealTimers()
   app.unmount()
   vi.restoreAllMocks()
   restoreAllServices()
@@ -128,6 +129,15 @@ describe('saving the base info', () => {
     q('.qv-button')!.click()
     await settle()
     expect([toastTitles(ui).at(-1), themeBox().disabled, themeBox().value, app.store.refreshTianxiangList]).toEqual(['主题不能超过16个字', false, '新主题', false])
+  })
+
+  it('shows no toast for a refused save without a text, and hides none shown meanwhile', async () => {
+    await edit()
+    saveAnswer = async () => reply({ error_code: '1', msg: '' })
+    vi.useFakeTimers()
+    q('.qv-button')!.click()
+    await vi.advanceTimersByTimeAsync(2100)
+    expect([toastCalls(ui), themeBox().disabled]).toEqual([[], false])
   })
 
   it('ends edit mode on sharing without saving, showing the saved record again, and opens the share sheet', async () => {

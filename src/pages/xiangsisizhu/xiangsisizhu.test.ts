@@ -6,7 +6,7 @@ import { apiService } from '@/request/api'
 import type { ApiResponse } from '@/types/api'
 import type { SimilarCase } from '@/types/bazi'
 import { sampleChart } from '@/test-support/bazi-chart'
-import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
+import { mountShellApp, settle, toastCalls, toastTitles } from '@/test-support/shell-app'
 import xiangsisizhu from './xiangsisizhu.vue'
 
 const Blank = defineComponent({ render: () => h('div') })
@@ -33,6 +33,7 @@ beforeEach(() => {
   ])
 })
 afterEach(() => {
+  vi.useRealTimers()
   app.unmount()
   vi.restoreAllMocks()
 })
@@ -114,6 +115,16 @@ describe('the similar pillars', () => {
     searches[1].answer({ error_code: '1', msg: '请至少选择四个干支' })
     await settle()
     expect([toastTitles(ui), heading()]).toEqual([['请至少选择四个干支'], '与该八字相似的有1个案例'])
+  })
+
+  it('shows no toast for a refusal without a text, and hides none shown meanwhile', async () => {
+    await open()
+    await select(0, 1, 2, 3)
+    await tapSearch()
+    vi.useFakeTimers()
+    searches[0].answer({ error_code: '1', msg: '' })
+    await vi.advanceTimersByTimeAsync(2100)
+    expect(toastCalls(ui)).toEqual([])
   })
 
   it('sends one search at a time: the button is busy until the answer, then takes a tap again', async () => {
