@@ -146,6 +146,13 @@ describe('the invitation link', () => {
     }, shot.toString('base64'))
     expect(face.red).toBeGreaterThan(0.7)
     expect(face.white).toBeGreaterThan(0.01)
+    // As wide as the form's rows less its own margins (4 px a side at 375 px) and 88 units high, whatever order
+    // the stylesheets came in.
+    const row = await pageFrame(page, FORM).getByText('姓名', { exact: true }).locator('xpath=ancestor::*[contains(concat(" ", @class, " "), " qv-form-item ")][1]').boundingBox()
+    const button = (await submit.boundingBox())!
+    expect(Math.abs(button.x - (row!.x + 4))).toBeLessThanOrEqual(1)
+    expect(Math.abs(button.x + button.width - (row!.x + row!.width - 4))).toBeLessThanOrEqual(1)
+    expect(Math.round(button.height)).toBe(44)
   })
 
   it('says why a link that names nobody files nothing, and keeps what the friend entered', async () => {
