@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Rolldown } from 'vite'
-import { filesOfPage, preloadScript } from './linked-pages'
+import { filesOfPage, preloadScript, stylesheetsOfLinkedPages } from './linked-pages'
 
 /** A bundle of chunks by file name: the module a chunk stands for, what it imports, its stylesheets. */
 function bundleOf(chunks: Record<string, { facade?: string; entry?: boolean; imports?: string[]; css?: string[] }>): Rolldown.OutputBundle {
@@ -144,5 +144,19 @@ describe('the script of index.html', () => {
       vi.advanceTimersByTime(60000)
       expect(page.head()).toEqual(['stylesheet /assets/share.css'])
     })
+  })
+})
+
+describe('the entry\'s preload list of a linked page', () => {
+  const resolve = stylesheetsOfLinkedPages(['pages/share/share'])
+  const deps = ['assets/share-CsPtYA9G.css', 'assets/api-DVcoEljh.js', 'assets/qvButton-YdUthKcQ.css']
+
+  it.each([
+    ['keeps only the stylesheets of the linked page\'s chunk', 'assets/share-GkUHjp5K.js', 'js', ['assets/share-CsPtYA9G.css', 'assets/qvButton-YdUthKcQ.css']],
+    ['keeps every file of another chunk whose name begins alike', 'assets/share-mixin-Bx1_a2c9.js', 'js', deps],
+    ['keeps every file of another page', 'assets/home-CXUrJz1A.js', 'js', deps],
+    ['keeps every file that index.html itself names', 'assets/share-GkUHjp5K.js', 'html', deps],
+  ] as const)('%s', (_, filename, hostType, kept) => {
+    expect(resolve(filename, deps, { hostType })).toEqual(kept)
   })
 })

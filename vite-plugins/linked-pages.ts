@@ -69,6 +69,17 @@ export function preloadScript(pages: Record<string, string[]>, base: string): st
 }
 
 /**
+ * What the entry's loader of a linked page preloads: its stylesheets only. Its modules are asked for by index.html
+ * when a link opens the page (and by the browser's own imports when anything else does), so the first start does
+ * not carry the list of them.
+ */
+export function stylesheetsOfLinkedPages(pagePaths: string[]): (filename: string, deps: string[], context: { hostType: 'html' | 'js' }) => string[] {
+  const chunks = pagePaths.map((path) => new RegExp(`(^|/)${path.split('/').pop()}-[\\w-]{8}\\.js$`))
+  return (filename, deps, { hostType }) =>
+    hostType === 'js' && chunks.some((chunk) => chunk.test(filename)) ? deps.filter((file) => file.endsWith('.css')) : deps
+}
+
+/**
  * Names, in index.html, the files of each page that a link may open, by its page path ("pages/share/share"),
  * with the pictures that the page shows as it opens (from public/, as its templates name them, without the
  * leading "/"): they come with its files, so that the page shows whole.
@@ -78,6 +89,7 @@ export function linkedPagePreloads(pictures: Record<string, string[]>): Plugin {
   return {
     name: 'qv-linked-page-preloads',
     apply: 'build',
+    config: () => ({ build: { modulePreload: { resolveDependencies: stylesheetsOfLinkedPages(Object.keys(pictures)) } } }),
     configResolved(config) {
       base = config.base
     },
