@@ -1,6 +1,6 @@
 // The company pages' content: the job posts, the cooperation and business cards, and the opening paragraph of
 // each body, which its card repeats as its teaser.
-import { settings } from '@/settings'
+import { contactSettings } from '@/contact-settings'
 
 /** A run of a paragraph's text; a highlighted run stands out in the accent colour. */
 export interface TextRun {
@@ -34,7 +34,7 @@ export interface CompanyCard {
   desc: string
 }
 
-const { publisher, email } = settings.recruitContact
+const { publisher, email } = contactSettings.recruitContact
 
 export const inviteList: InviteItem[] = [
   {

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { getCurrentPages, reLaunch } from '@/kit'
 import { useAlbumDouble, usePermissionDouble, useShareDouble, useSystemInfo, useUiDouble } from '@/kit/testing'
 import { mountShellApp, settle } from '@/test-support/shell-app'
-import { settings } from '@/settings'
+import { contactSettings } from '@/contact-settings'
 import Contact from '@/components/Contact/Contact.vue'
 import poster from './poster.vue'
 
@@ -48,7 +48,7 @@ async function tapTool(title: string) {
 
 describe('the contact block and its poster', () => {
   it('lists the configured contacts and opens each entry\'s own QR code', async () => {
-    const { emails, wechat } = settings.companyContacts
+    const { emails, wechat } = contactSettings.companyContacts
     expect([...frame(COMPANY).querySelectorAll('.contact__email')].map((line) => line.textContent)).toEqual(emails.map((email) => `${email};`))
     for (const entry of [0, 1]) {
       await openPoster(entry)
@@ -67,7 +67,7 @@ describe('the contact block and its poster', () => {
     await openPoster(0)
     await tapTool('保存图片')
     expect(permission.asked).toEqual(['android.permission.WRITE_EXTERNAL_STORAGE'])
-    expect(album.saved).toEqual([`/static/qrcode/${settings.companyContacts.wechat[0].qrcode}`])
+    expect(album.saved).toEqual([`/static/qrcode/${contactSettings.companyContacts.wechat[0].qrcode}`])
     expect(pagePaths()).toEqual([COMPANY.slice(1)])
     expect(toasts()).toEqual([{ title: SAVED_TIP, position: 'bottom' }])
     expect(dialogShown()).toBe(false)
@@ -104,7 +104,7 @@ describe('the contact block and its poster', () => {
     const sharing = useShareDouble(failure)
     await openPoster(0)
     await tapTool('分享到微信')
-    expect(sharing.shared).toEqual([{ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: `/static/qrcode/${settings.companyContacts.wechat[0].qrcode}` }])
+    expect(sharing.shared).toEqual([{ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: `/static/qrcode/${contactSettings.companyContacts.wechat[0].qrcode}` }])
     expect(pagePaths()).toEqual([COMPANY.slice(1), POSTER.slice(1)])
     expect(logs.at(-1)).toBe(failure ? `fail:${JSON.stringify(failure)}` : '分享 [object Object]')
   })

@@ -1,6 +1,6 @@
 // The two legal documents, as blocks: headings and paragraphs of runs. The company's names and contact data
 // are settings of the deployment.
-import { settings } from '@/settings'
+import { contactSettings } from '@/contact-settings'
 
 export interface LegalRun {
   text: string
@@ -25,7 +25,7 @@ function contactBlock(company: CompanyContacts): LegalBlock {
 }
 
 /** The user service agreement. */
-export function serviceAgreement(company: CompanyContacts = settings.contacts): LegalBlock[] {
+export function serviceAgreement(company: CompanyContacts = contactSettings.contacts): LegalBlock[] {
   const full = company.companyFullName
   const short = `${company.companyName}公司`
   return [
@@ -111,7 +111,7 @@ export function serviceAgreement(company: CompanyContacts = settings.contacts): 
 }
 
 /** The privacy policy. */
-export function privacyPolicy(company: CompanyContacts = settings.contacts): LegalBlock[] {
+export function privacyPolicy(company: CompanyContacts = contactSettings.contacts): LegalBlock[] {
   return [
     heading('温馨提示'),
     emphasised('欢迎您使用本应用！我公司深知个人信息对您的重要性，并已依据现行法律法规的要求对本政策进行了更新，以更好地保护您的个人信息安全。'),
