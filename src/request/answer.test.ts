@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiResponse } from '@/types/api'
 import { latestOnly } from '@/utils/latest-only'
-import { answerOf } from './answer'
+import { answerOf, tipAnd } from './answer'
 import { connectRequests } from './http'
 
 const envelope = <T>(error_code: string, data?: T | null, msg = ''): ApiResponse<T> => ({ error_code, msg, data })
@@ -110,5 +110,36 @@ describe('answerOf: only the latest question counts', () => {
     failFirst(new Error('late'))
     expect(await first).toBeUndefined()
     expect(console.error).not.toHaveBeenCalled()
+  })
+})
+
+describe('answerOf: what pages and store actions need besides', () => {
+  it('a question the page began itself counts only while it is the latest, and its overtaken failure logs nothing', async () => {
+    const latest = latestOnly()
+    const isLatest = latest.begin()
+    let failFirst: (cause: unknown) => void = () => undefined
+    const first = answerOf(() => new Promise<ApiResponse<string>>((_, reject) => (failFirst = reject)), { failure: 'tip', label: '测试', latest: isLatest })
+    latest.begin()
+    failFirst(new Error('late'))
+    expect(await first).toBeUndefined()
+    expect(isLatest()).toBe(false)
+    expect(console.error).not.toHaveBeenCalled()
+  })
+
+  it('logs the cause as one text with its JSON after the label where the log line is fixed so', async () => {
+    await answerOf(() => Promise.reject({ errMsg: 'request:fail' }), { failure: 'silent', label: '获取省份失败', causeAsJson: true })
+    expect(console.error).toHaveBeenCalledWith('获取省份失败{"errMsg":"request:fail"}')
+  })
+
+  it('a call that resolves with nothing (a store action that has handled its failure) gives nothing and shows nothing', async () => {
+    expect(await answerOf(async () => null, { failure: 'tip', label: '测试' })).toBeUndefined()
+    expect(tips).toEqual([])
+    expect(console.error).not.toHaveBeenCalled()
+  })
+
+  it('tipAnd shows the refusal\'s text, then does what follows', async () => {
+    const done: string[] = []
+    await answerOf(async () => envelope('1', null, '发送失败'), { failure: tipAnd(() => void done.push(tips.join())), label: '测试' })
+    expect(done).toEqual(['发送失败'])
   })
 })

@@ -39,13 +39,12 @@ export const serverActions = {
     if (hasData(data)) this.setUserInfo(data)
   },
   async getProvinceListAction(): Promise<void> {
-    // Its failure is logged as one text, the JSON of the failure after the label.
-    try {
-      const reply = await apiService.getCityList({ data: { parent_id: '' } })
-      if (reply.error_code === '0' && hasData(reply.data)) this.setProvinceList(reply.data)
-    } catch (error) {
-      console.error('获取省份失败' + JSON.stringify(error))
-    }
+    const data = await answerOf(() => apiService.getCityList({ data: { parent_id: '' } }), {
+      failure: 'silent',
+      label: '获取省份失败',
+      causeAsJson: true,
+    })
+    if (hasData(data)) this.setProvinceList(data)
   },
   /** Resolves with the server's answer, or null when the request failed, so that the form can follow its save. */
   async baziDataAction(

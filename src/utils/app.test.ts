@@ -124,7 +124,7 @@ describe('the update check', () => {
     const check = useVersionCheck()
     await check.checkVersion()
     expect([check.showDialog.value, check.showNew.value, check.content.value]).toEqual([false, false, ''])
-    expect(log.mock.calls.some((call) => call[0] === '获取版本信息失败：')).toBe(logged)
+    expect(log.mock.calls.some((call) => call[0] === '获取版本信息失败：{"errMsg":"no version in the reply"}')).toBe(logged)
   })
 
   it('logs a failed request and changes nothing', async () => {
@@ -135,7 +135,7 @@ describe('the update check', () => {
     const check = useVersionCheck()
     await check.checkVersion()
     expect(check.showDialog.value).toBe(false)
-    expect(log.mock.calls.some((call) => call[0] === '获取版本信息失败：')).toBe(true)
+    expect(log.mock.calls.some((call) => call[0] === '获取版本信息失败：{"statusCode":500,"data":{"error_code":"500","msg":""}}')).toBe(true)
   })
 
   it('"确定" downloads and installs on Android', async () => {

@@ -120,8 +120,6 @@ export function downloadWgt(url: string): void {
 }
 
 const VERSION_FAILED = '获取版本信息失败：'
-/** The version check logs its failure as JSON text. */
-const asJsonText = (error: unknown): Promise<never> => Promise.reject(JSON.stringify(error))
 
 /** Whether the app runs on a phone, where it can quit. */
 const onPhone = (): boolean => {
@@ -141,12 +139,13 @@ export function useVersionCheck() {
   let showNewTimer: ReturnType<typeof setTimeout> | undefined
 
   async function checkVersion(): Promise<void> {
-    const tag = await answerOf(() => apiService.getAppVersion({ data: {} }).catch(asJsonText), {
+    const tag = await answerOf(() => apiService.getAppVersion({ data: {} }), {
       failure: 'silent',
-      byCode: { '0': () => console.log(VERSION_FAILED, JSON.stringify({ errMsg: 'no version in the reply' })) },
+      byCode: { '0': () => console.log(VERSION_FAILED + JSON.stringify({ errMsg: 'no version in the reply' })) },
       accept: (data) => typeof data === 'string' && data !== '',
       label: VERSION_FAILED,
       level: 'log',
+      causeAsJson: true,
     })
     if (!tag) return
     const latest = versionOfTag(tag)

@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef, triggerRef } from 'vue'
+import { answerOf } from '@/request/answer'
 import type { ApiResponse, ArchivePage } from '@/types/api'
 import { latestOnly } from './latest-only'
 
@@ -65,21 +66,15 @@ export function useArchivePaging<T>(options: ArchivePagingOptions<T>) {
     }
     const isLatest = latest.begin()
     const askedPage = page.value
-    let reply: ApiResponse<ArchivePage<T>>
-    try {
-      reply = await options.request(askedPage, showLoading)
-    } catch (error) {
-      if (!isLatest()) return
-      isAskingNextPage = false
-      console.error(options.failureLog, error)
-      pageFailed()
-      return
-    }
+    const data = await answerOf(() => options.request(askedPage, showLoading), {
+      failure: 'silent',
+      label: options.failureLog,
+      latest: isLatest,
+    })
     if (!isLatest()) return
     isAskingNextPage = false
-    if (reply?.error_code !== '0') return pageFailed()
+    if (data === undefined) return pageFailed()
     options.onAccepted()
-    const data = reply.data
     if (data && typeof data === 'object') pageArrived(askedPage, data)
   }
 
