@@ -1,4 +1,5 @@
-// A small app in the kit's shell for component tests: the given pages, the store and the app-wide members.
+// A small app in the kit's shell for component tests: the given pages, the store, the app-wide members, and the
+// request function's tips, as start-up connects them.
 import { createApp, nextTick, type Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import type { AppDefinition, RouteConfig } from '@/kit'
@@ -6,7 +7,9 @@ import { Shell } from '@/kit'
 import { configureRouter } from '@/kit/router'
 import { installAppMembers } from '@/common/members'
 import { LOGIN_PAGE } from '@/page-paths'
+import { connectRequests } from '@/request/http'
 import { useAppStore } from '@/store'
+import { showTip } from '@/utils/toast'
 
 // The store's server actions come with the first of them that runs. A test that counts the turns until a
 // request leaves must not count the fetching of that module, which a loaded machine makes slow; importing it
@@ -51,6 +54,7 @@ export function mountShellApp(pages: TestPage[]) {
   const app = createApp(Shell)
   app.use(pinia)
   installAppMembers(app, { loginPage: LOGIN_PAGE })
+  connectRequests({ showTip })
   const root = document.createElement('div')
   document.body.appendChild(root)
   app.mount(root)
