@@ -3,6 +3,7 @@ import { openApp, pageFrame, presetStorage, swipe, topPage } from './support/app
 import type { BrowserContext, Page } from './support/browser'
 import { signedInStorage, type TestServer } from './support/server'
 import { askAsTestUser, useAppSession } from './support/session'
+import { chunk, lateFile } from './support/late-code'
 
 let server: TestServer
 let context: BrowserContext
@@ -34,6 +35,23 @@ async function scrollRowsToEnd() {
 }
 
 describe('the archive tab', () => {
+  it('opens one chart page, the first row\'s, for taps on two rows while the chart page is on its way', async () => {
+    await openArchiveTab({ isFirst: 1, ...signedInStorage(server) })
+    await expect.poll(names).toHaveLength(10)
+    const [first, second] = (await names()).slice(0, 2)
+    const code = await lateFile(context, chunk('fileInformation'))
+    code.hold()
+    await tab().locator('.xingan-cell').nth(0).click()
+    await expect.poll(() => code.asked).toBeGreaterThan(0)
+    await tab().locator('.xingan-cell').nth(1).click()
+    code.release()
+    await expect.poll(onTop).toBe('pages/fileInformation/fileInformation')
+    await expect.poll(() => top().locator('.qv-item').first().textContent()).toContain(first)
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    expect(await pageFrame(page, 'pages/fileInformation/fileInformation').count()).toBe(1)
+    expect(await top().locator('.qv-item').first().textContent()).not.toContain(second)
+  })
+
   it('pages the 23 archives by 10, newest first, and closes the third page with the end tip', async () => {
     await openArchiveTab()
     await expect.poll(names).toHaveLength(10)

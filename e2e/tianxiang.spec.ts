@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from './support/browser'
 import { chooseRow, wheelColumns } from './support/picker'
 import { signedInStorage, type TestServer } from './support/server'
 import { askAsTestUser, useAppSession } from './support/session'
+import { chunk, lateFile } from './support/late-code'
 
 let server: TestServer
 let context: BrowserContext
@@ -195,6 +196,23 @@ describe('the tianxiang archive list', () => {
     await tab.locator('.tianxiang-list').getByRole('button', { name: '删除' }).nth(1).click()
     await tab.locator('.vzkt-box').getByRole('button', { name: '确定' }).click()
     await expect.poll(() => tab.locator('.tianxiang-cell__theme').allTextContents()).toEqual(['投资决定', '新年开盘'])
+  })
+
+  it('opens one archive page, the first row\'s, for taps on two rows while the archive page is on its way', async () => {
+    await openPane()
+    const themes = await frame(TAB).locator('.tianxiang-cell__theme').allTextContents()
+    const code = await lateFile(context, chunk('tianxiangFileInformation'))
+    code.hold()
+    await frame(TAB).locator('.tianxiang-cell__card').nth(0).click()
+    await expect.poll(() => code.asked).toBeGreaterThan(0)
+    await frame(TAB).locator('.tianxiang-cell__card').nth(1).click()
+    code.release()
+    await expect.poll(onTop).toBe(ARCHIVE)
+    const archive = frame(ARCHIVE)
+    await archive.getByRole('tab', { name: '基本' }).click()
+    await expect.poll(() => archive.getByRole('textbox', { name: '主题' }).inputValue()).toBe(themes[0])
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    expect(await frame(ARCHIVE).count()).toBe(1)
   })
 
   it('"编辑" opens the archive on its base info in edit mode', async () => {

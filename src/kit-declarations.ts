@@ -1,7 +1,6 @@
 // What the app tells the kit about itself: the names and payloads of its app-wide events, which `$on`,
 // `$emit` and `useAppEvent` then take only, and its page paths, which navigation then takes only.
 import type { KnownPagePath } from '@/routes'
-import type { ShareImageRequest } from '@/types/bazi'
 
 /** An element's rectangle on the screen, in px. */
 export interface ScreenRect {
@@ -27,14 +26,10 @@ declare module '@/kit/events' {
     /** A chart preference was saved: the page showing that chart loads it again. */
     getXingzhanPanData: Record<string, never> | undefined
     getTianxiangPanData: Record<string, never> | undefined
-    /** The archive menu's choice, by its row. */
-    menuEvent: number
-    share: undefined
     openMenu: undefined
     /** The 辞 page changed its tab. */
     changeTab: undefined
     ciScrollHeight: number
-    shareImageGenerate: ShareImageRequest
     /** The astrology wheel exported itself to this picture file. */
     panPath: string
     panshare: undefined

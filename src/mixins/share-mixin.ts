@@ -1,9 +1,10 @@
 import { getCurrentInstance, nextTick, onMounted, ref } from 'vue'
-import { $off, canvasToTempFilePath, createCanvasContext, sayUnavailable, share, useAppEvent, type CanvasContext } from '@/kit'
+import { $off, canvasToTempFilePath, createCanvasContext, getImageInfo, sayUnavailable, share, takeScreenshot, useAppEvent, type CanvasContext } from '@/kit'
 import { shareData as shareTargets } from '@/common/commonData'
 import { useAppStore } from '@/store'
 import type { ShareImageRequest } from '@/types/bazi'
-
+import { chooseShareTarget } from '@/utils/chart-popups'
+import { useChooser } from '@/utils/chooser'
 
 const QR_CODE = '/static/qlvo-qrcode.png'
 const TARGETS: Record<string, number> = { weixin: 0, 'wx-friend': 1, qq: 2 }
@@ -11,11 +12,13 @@ const TARGETS: Record<string, number> = { weixin: 0, 'wx-friend': 1, qq: 2 }
 /**
  * Turns a screenshot of the host page into a share image: the screenshot over a white band with the app's
  * QR code and label, exported and shared to WeChat or QQ. The host renders the hidden canvas off screen:
- * `<CanvasHost :canvas-id="canvasName" :width="shareWidth" :height="shareHeight" />`.
+ * `<CanvasHost :canvas-id="canvasName" :width="shareWidth" :height="shareHeight" />`, and opens the share
+ * sheet with `openShareSheet()`: the target chosen shares a screenshot taken once the sheet has gone.
  */
 export function useShareMixin(options: { canvasName?: string } = {}) {
   const store = useAppStore()
   const instance = getCurrentInstance()
+  const shareSheet = useChooser()
 
   const shareData = shareTargets
   const shareWidth = ref(0)
@@ -76,14 +79,37 @@ export function useShareMixin(options: { canvasName?: string } = {}) {
     drawShareImage(request?.path)
   }
 
+  /** The page as it shows once the sheet has gone, shared to the target. */
+  async function shareScreenshot(target: string): Promise<void> {
+    let path: string
+    try {
+      path = (await takeScreenshot({ quality: 0.5 })).tempFilePath
+    } catch (error) {
+      console.error('截屏绘制图片失败：', JSON.stringify(error))
+      return
+    }
+    let info: Awaited<ReturnType<typeof getImageInfo>>
+    try {
+      info = await getImageInfo(path)
+    } catch (error) {
+      // Without the picture's information nothing is shared.
+      console.error('获取截屏图片信息失败：', JSON.stringify(error))
+      return
+    }
+    generatorShareImage({ ...info, path, shareType: target })
+  }
+
+  async function openShareSheet(): Promise<void> {
+    const target = await chooseShareTarget(shareSheet)
+    if (target !== undefined) await shareScreenshot(target)
+  }
+
   function onPanPath(path: string): void {
     $off('panshare')
     drawShareImage(path)
   }
 
   onMounted(initShareCanvas)
-  // Only the page on top answers: the share sheet was opened over it.
-  useAppEvent('shareImageGenerate', generatorShareImage, { onlyOnTop: true })
   useAppEvent('panPath', onPanPath, { onlyOnTop: true })
 
   return {
@@ -98,5 +124,6 @@ export function useShareMixin(options: { canvasName?: string } = {}) {
     initShareCanvas,
     generatorShareImage,
     drawShareImage,
+    openShareSheet,
   }
 }

@@ -18,6 +18,12 @@ export function saveChartPreference(type: string, record: AstroPreference): Prom
 /** A deep copy that shares nothing with the record: the server's records are plain JSON. */
 export const copyPreference = (record: AstroPreference): AstroPreference => JSON.parse(JSON.stringify(record)) as AstroPreference
 
+/**
+ * The preference picker's answer on its channel to the preference page, {name, value, index}: a name of its own,
+ * apart from the picker host page's app-wide "pickerChange" {name, value}.
+ */
+export const PREFERENCE_PICKED = 'preferencePicked'
+
 /** The house systems a chart can be drawn in, as the server names them. */
 export const HOUSE_SYSTEMS = ['Whole', 'Equal', 'Placidus', 'Regiomontanus'] as const
 export type HouseSystem = (typeof HOUSE_SYSTEMS)[number]

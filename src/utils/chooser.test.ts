@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { $emit, getCurrentPages, navigateBack, reLaunch, topPage, useOpenerEventChannel } from '@/kit'
 import { useSystemInfo } from '@/kit/testing'
 import { mountShellApp, settle } from '@/test-support/shell-app'
-import { useChooser, type Chooser } from './chooser'
+import { useChooser, useQuestion, type Chooser } from './chooser'
 
 const ASKER = '/pages/asker/asker'
 const CHOOSER = '/pages/chooser/chooser'
@@ -24,12 +24,20 @@ const ChooserPage = defineComponent({
     return () => h('div', 'chooser')
   },
 })
+const CARD = '/pages/card/card'
+const CardPage = defineComponent({
+  setup() {
+    const question = useQuestion() as { value?: string } | undefined
+    return () => h('div', { class: 'card' }, question?.value ?? '（无）')
+  },
+})
 
 beforeEach(async () => {
   useSystemInfo({ platform: 'android' })
   app = mountShellApp([
     { path: ASKER, component: Asker },
     { path: CHOOSER, component: ChooserPage, windowStyle: 'popup' },
+    { path: CARD, component: CardPage, windowStyle: 'popup' },
   ])
   await reLaunch(ASKER)
   await settle()
@@ -57,9 +65,9 @@ describe('asking a chooser page', () => {
   })
 
   it('resolves with the answer sent on the opener channel', async () => {
-    const answer = askers[0].ask(`${CHOOSER}?name=gw_system`, { channelEvent: 'pickerChange', read: (payload) => (payload as { value: string }).value })
+    const answer = askers[0].ask(`${CHOOSER}?name=gw_system`, { channelEvent: 'preferencePicked', read: (payload) => (payload as { value: string }).value })
     await settle()
-    answerAndClose(() => channel!.emit('pickerChange', { value: 'Placidus' }))
+    answerAndClose(() => channel!.emit('preferencePicked', { value: 'Placidus' }))
     expect(await answer).toBe('Placidus')
   })
 
@@ -140,5 +148,19 @@ describe('one chooser at a time for a page', () => {
     expect(choosersOpen()).toBe(1)
     answerAndClose(() => $emit('pickerChange', { name: 'mode', value: '公历排盘' }))
     expect(await next).toBe('公历排盘')
+  })
+})
+
+describe('a page shown with a question', () => {
+  const cardText = () => app.root.querySelector('.card')?.textContent
+
+  it('takes the question its asker opened it with, and nothing when opened otherwise', async () => {
+    askers[0].show(CARD, { value: '白羊座' })
+    await settle()
+    expect(cardText()).toBe('白羊座')
+    navigateBack(1)
+    askers[1].show(CARD)
+    await settle()
+    expect(cardText()).toBe('（无）')
   })
 })

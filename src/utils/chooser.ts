@@ -9,11 +9,14 @@
 // an answer resolves with nothing; a new question from the same asker drops one still open, and so does the
 // asker's end. Another asker's chooser never answers this one.
 //
+// A page that only shows something (a help panel, a tip card) is opened with `show(url, question)`: the opened
+// page takes the question from its asker in its setup (`useQuestion()`), rather than from a shared place.
+//
 // One chooser at a time for a page: while a chooser page that the page asked for is still opening (its code may
 // take a while on a slow network), another question from the page, whichever of its askers asks it, opens
 // nothing and resolves with nothing; so a second tap never stacks a second chooser whose answer would go astray.
 import { getCurrentInstance, getCurrentScope, onScopeDispose } from 'vue'
-import { $off, $on, navigateTo, useCurrentPage, type AppEventMap, type AppEventName, type PageUrl } from '@/kit'
+import { $off, $on, navigateTo, useCurrentPage, useOpenerEventChannel, type AppEventMap, type AppEventName, type PageUrl } from '@/kit'
 
 /**
  * Where the answer comes from, and how it is read: an app-wide event or an event on the chooser's channel to
@@ -40,11 +43,17 @@ export interface Chooser {
    */
   ask<K extends AppEventName, T>(url: PageUrl, source: AppEventAnswer<K, T>): Promise<T | undefined>
   ask<T>(url: PageUrl, source: ChannelAnswer<T>): Promise<T | undefined>
-  /** Opens a page that answers nothing (an explanation panel), under the same one-at-a-time rule. */
-  show(url: PageUrl): void
+  /**
+   * Opens a page that answers nothing (an explanation panel, a tip card), under the same one-at-a-time rule;
+   * the page takes `question` with `useQuestion()`.
+   */
+  show(url: PageUrl, question?: unknown): void
   /** Forgets the open question: its answer, should one come, is dropped. */
   drop(): void
 }
+
+/** The channel event by which an opened page asks its asker for the question. */
+const QUESTION = 'question'
 
 /** The pages (or askers outside a page) whose chooser page is on its way. */
 const openingChoosers = new WeakSet<object>()
@@ -54,7 +63,7 @@ export function useChooser(): Chooser {
   const asker: object = (getCurrentInstance() && useCurrentPage()) || {}
   let current: Question | null = null
 
-  function open<T>(url: PageUrl, source: AnswerSource<T> | null): Promise<T | undefined> {
+  function open<T>(url: PageUrl, source: AnswerSource<T> | null, given?: unknown): Promise<T | undefined> {
     if (openingChoosers.has(asker)) return Promise.resolve(undefined)
     current?.finish(undefined)
 
@@ -83,6 +92,11 @@ export function useChooser(): Chooser {
     } else if (source) {
       events[source.channelEvent] = take
     }
+    if (given !== undefined) {
+      events[QUESTION] = (hand: unknown) => {
+        if (typeof hand === 'function') hand(given)
+      }
+    }
 
     void navigateTo(url, { events }).then((result) => {
       openingChoosers.delete(asker)
@@ -95,9 +109,19 @@ export function useChooser(): Chooser {
 
   const chooser: Chooser = {
     ask: open as Chooser['ask'],
-    show: (url) => void open(url, null),
+    show: (url, question) => void open(url, null, question),
     drop: () => current?.finish(undefined),
   }
   if (getCurrentScope()) onScopeDispose(chooser.drop)
   return chooser
+}
+
+/**
+ * The question the page's asker opened it with (`show(url, question)`); nothing for a page opened otherwise.
+ * Called in the opened page's setup: the asker hands it over at once, on the page's channel to its opener.
+ */
+export function useQuestion(): unknown {
+  let question: unknown
+  useOpenerEventChannel().emit(QUESTION, (given: unknown) => (question = given))
+  return question
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { latestOnly } from './latest-only'
+import { latestOnly, newestTaken } from './latest-only'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -41,5 +41,25 @@ describe('only the latest question counts', () => {
     expect(await answer).toBeUndefined()
     expect(isLatest()).toBe(false)
     expect(await latest.run(async () => 2)).toBe(2)
+  })
+})
+
+describe('the newest answer taken wins', () => {
+  it.each([
+    ['in order', [0, 1], [true, true]],
+    ['the newer first', [1, 0], [true, false]],
+  ])('takes answers that come %s unless a newer one was taken', (_, order, taken) => {
+    const saves = newestTaken()
+    const questions = [saves.ask(), saves.ask()]
+    const took = order.map((index) => questions[index].take())
+    expect(took).toEqual(taken)
+  })
+
+  it('tells whether a question is still the latest asked', () => {
+    const saves = newestTaken()
+    const first = saves.ask()
+    expect(first.isLatest()).toBe(true)
+    const second = saves.ask()
+    expect([first.isLatest(), second.isLatest()]).toEqual([false, true])
   })
 })

@@ -38,3 +38,30 @@ export function latestOnly(): LatestOnly {
     },
   }
 }
+
+/**
+ * Where every answer is worth taking but none may undo a newer one: saves answered in any order, of which the
+ * store keeps the newest that succeeded. `ask()` numbers a question; its `take()` says whether its answer is
+ * still to be taken (no newer one has been) and marks it taken, its `isLatest()` whether no question came after.
+ */
+export interface NewestTaken {
+  ask(): { take(): boolean; isLatest(): boolean }
+}
+
+export function newestTaken(): NewestTaken {
+  let asked = 0
+  let taken = 0
+  return {
+    ask() {
+      const question = ++asked
+      return {
+        take() {
+          if (question < taken) return false
+          taken = question
+          return true
+        },
+        isLatest: () => question === asked,
+      }
+    },
+  }
+}

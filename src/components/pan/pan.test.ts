@@ -5,11 +5,13 @@ import { $emit, $off, $on, getCurrentPages, navigateTo, reLaunch } from '@/kit'
 import { useCanvasDouble, useSystemInfo, useUiDouble } from '@/kit/testing'
 import { astroChart, astroPreference } from '@/test-support/astro-chart'
 import { mountShellApp, settle } from '@/test-support/shell-app'
+import type { HitRegion } from '@/types/astro'
 import pan from './pan.vue'
 
 const HOST = '/pages/test/host'
 const POPUP = '/pages/popups/panPopup/panPopup'
-const Host = defineComponent({ render: () => h(pan, { type: 'xingzhan' }) })
+let tapped: HitRegion[] = []
+const Host = defineComponent({ render: () => h(pan, { type: 'xingzhan', onTapRegion: (region: HitRegion) => tapped.push(region) }) })
 const Blank = defineComponent({ render: () => h('div') })
 
 let app: ReturnType<typeof mountShellApp>
@@ -25,6 +27,7 @@ beforeEach(async () => {
   useSystemInfo({ windowWidth: 375, pixelRatio: 2 })
   canvas = useCanvasDouble(async () => ({ tempFilePath: 'temp/wheel.jpg' }))
   events = []
+  tapped = []
   for (const [name, listener] of listeners) $on(name, listener)
   app = mountShellApp([
     { path: HOST, component: Host },
@@ -84,18 +87,18 @@ describe('the wheel component', () => {
     expect(canvas.draws).toHaveLength(1)
   })
 
-  it('opens the tip of the body under the finger, and nothing off every region', async () => {
+  it('tells its holder the body under the finger, and nothing off every region; it opens nothing itself', async () => {
     tapAt(99, 120)
     await settle()
-    expect(getCurrentPages()).toHaveLength(1)
+    expect(tapped).toEqual([])
     await showChart()
     tapAt(200, 120)
     await settle()
-    expect(getCurrentPages()).toHaveLength(1)
+    expect(tapped).toEqual([])
     tapAt(99, 120)
     await settle()
-    expect(app.store.panTipData).toMatchObject({ type: '星体', value: '太阳', angle: [94, 102], radius: [82.5, 160] })
-    expect(getCurrentPages().map((page) => page.path)).toEqual([HOST.slice(1), POPUP.slice(1)])
+    expect(tapped).toEqual([expect.objectContaining({ type: '星体', value: '太阳', angle: [94, 102], radius: [82.5, 160] })])
+    expect([getCurrentPages().length, app.store.panTipData]).toEqual([1, {}])
   })
 
   it('exports the whole wheel for sharing on panshare', async () => {

@@ -157,15 +157,18 @@ describe('the compatibility page with both charts', () => {
     expect(header('primary').querySelector('.bazihepan__edit')).not.toBeNull()
   })
 
-  it('shows a failing answer\'s message and keeps the drawing of the same pair', async () => {
+  it.each([
+    ['its message', '排盘数据不存在', ['排盘数据不存在']],
+    ['no empty toast for a refusal without one', '', []],
+  ])('shows for a failing answer %s, and keeps the drawing of the same pair', async (_, msg, toasts) => {
     await open(true)
     await run(500)
     await tapWheel(184.2, 74.1)
     const drawn = canvas.draws.length
-    hepan.mockResolvedValueOnce(reply({ error_code: '1', msg: '排盘数据不存在' }))
+    hepan.mockResolvedValueOnce(reply({ error_code: '1', msg }))
     navigateBack()
     await run(500)
-    expect(toastTitles(ui)).toEqual(['排盘数据不存在'])
+    expect(toastTitles(ui)).toEqual(toasts)
     expect(canvas.draws).toHaveLength(drawn)
   })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { $off, $on, getCurrentPages, navigateTo, reLaunch } from '@/kit'
+import { getCurrentPages, navigateTo, reLaunch } from '@/kit'
 import { restoreAllServices, useShareDouble, useUiDouble } from '@/kit/testing'
 import { menuList } from '@/common/commonData'
 import { apiConfig } from '@/request/http'
@@ -8,6 +8,7 @@ import { apiService } from '@/request/api'
 import { sampleArchive } from '@/test-support/bazi-chart'
 import { reply } from '@/test-support/replies'
 import { mountShellApp, settle, toastTitles } from '@/test-support/shell-app'
+import { MENU_ANSWER } from '@/utils/chart-popups'
 import menu from './menu.vue'
 
 const MENU = '/pages/commonPopup/menu'
@@ -15,9 +16,8 @@ const Blank = defineComponent({ render: () => h('div') })
 
 let app: ReturnType<typeof mountShellApp>
 let ui: ReturnType<typeof useUiDouble>
-let sent: string[]
-const onMenuEvent = (index: number) => sent.push(`menuEvent ${index}`)
-const onShare = () => sent.push('share')
+/** The menu's answers to its opener, each with the pages open when it came. */
+let answers: Array<[unknown, string[]]>
 
 beforeEach(() => {
   ui = useUiDouble()
@@ -25,13 +25,9 @@ beforeEach(() => {
     { path: '/pages/fileInformation/fileInformation', component: Blank },
     { path: MENU, component: menu, windowStyle: 'popup' },
   ])
-  sent = []
-  $on('menuEvent', onMenuEvent)
-  $on('share', onShare)
+  answers = []
 })
 afterEach(() => {
-  $off('menuEvent', onMenuEvent)
-  $off('share', onShare)
   app.unmount()
   vi.restoreAllMocks()
   vi.useRealTimers()
@@ -45,26 +41,27 @@ const paths = () => getCurrentPages().map((entry) => entry.path)
 
 async function openMenu() {
   await reLaunch('/pages/fileInformation/fileInformation')
-  await navigateTo(MENU)
+  await navigateTo(MENU, { events: { [MENU_ANSWER]: (entry: unknown) => void answers.push([entry, paths()]) } })
   await settle()
 }
 
 describe('the archive menu', () => {
-  it.each([
-    [0, 'menuEvent 0', 100],
-    [1, 'menuEvent 1', 100],
-    [3, 'menuEvent 3', 100],
-    [2, 'share', 500],
-  ])('closes on entry %i and sends %s %i ms later', async (index, event, delay) => {
+  it.each([0, 1, 2, 3])('closes on entry %i, then answers the chart page with it', async (index) => {
     app.store.setBaziData(sampleArchive())
     await openMenu()
-    vi.useFakeTimers()
     entries()[index].click()
-    expect(paths()).toEqual(['pages/fileInformation/fileInformation'])
-    vi.advanceTimersByTime(delay - 1)
-    expect(sent).toEqual([])
-    vi.advanceTimersByTime(1)
-    expect(sent).toEqual([event])
+    expect(answers).toEqual([[index, ['pages/fileInformation/fileInformation']]])
+  })
+
+  it.each([
+    ['the invitation', 4],
+    ['the birthday reminder', 5],
+  ])('answers nothing for %s, which it handles itself', async (_, index) => {
+    app.store.setBaziData(sampleArchive())
+    await openMenu()
+    entries()[index].click()
+    await settle()
+    expect(answers).toEqual([])
   })
 
   it('closes on a tap beside its entries', async () => {

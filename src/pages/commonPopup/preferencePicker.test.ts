@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getCurrentPages, navigateTo, reLaunch } from '@/kit'
+import { PREFERENCE_PICKED } from '@/utils/chart-preference'
 import { restoreAllServices, useUiDouble } from '@/kit/testing'
 import { mountShellApp, settle } from '@/test-support/shell-app'
 import preferencePicker from './preferencePicker.vue'
@@ -30,7 +31,7 @@ const selectedRow = () => sheet()!.querySelector('.van-picker-column__item--sele
 
 async function openPicker(query: string) {
   await reLaunch(OPENER)
-  await navigateTo(`${PICKER}?${query}`, { events: { pickerChange: (answer: unknown) => void answers.push(answer) } })
+  await navigateTo(`${PICKER}?${query}`, { events: { [PREFERENCE_PICKED]: (answer: unknown) => void answers.push(answer) } })
   await settle()
 }
 

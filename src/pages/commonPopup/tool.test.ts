@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { $off, $on, getCurrentPages, navigateTo, reLaunch, topPage } from '@/kit'
-import { restoreAllServices, useScreenshotDouble, useUiDouble } from '@/kit/testing'
+import { getCurrentPages, navigateTo, reLaunch, topPage } from '@/kit'
+import { restoreAllServices, useUiDouble } from '@/kit/testing'
 import { sampleArchive, sampleChart } from '@/test-support/bazi-chart'
 import { mountShellApp, settle } from '@/test-support/shell-app'
-import type { ShareImageRequest } from '@/types/bazi'
+import { SHARE_TARGET } from '@/utils/chart-popups'
 import tool from './tool.vue'
 
 const TOOL = '/pages/commonPopup/tool'
 const Blank = defineComponent({ render: () => h('div') })
 
 let app: ReturnType<typeof mountShellApp>
-let requests: ShareImageRequest[]
-const onShareImage = (request: ShareImageRequest) => requests.push(request)
+/** The sheet's answers to its opener, each with the pages open when it came. */
+let answers: Array<[unknown, string[]]>
 
 beforeEach(() => {
   useUiDouble()
@@ -23,11 +23,9 @@ beforeEach(() => {
     { path: '/pages/bazihepan/bazihepan', component: Blank },
     { path: '/pages/bazifantui/bazifantui', component: Blank },
   ])
-  requests = []
-  $on('shareImageGenerate', onShareImage)
+  answers = []
 })
 afterEach(() => {
-  $off('shareImageGenerate', onShareImage)
   app.unmount()
   vi.restoreAllMocks()
   restoreAllServices()
@@ -39,7 +37,7 @@ const paths = () => getCurrentPages().map((entry) => entry.path)
 
 async function openSheet(query = '') {
   await reLaunch('/pages/fileInformation/fileInformation')
-  await navigateTo(`${TOOL}${query}`)
+  await navigateTo(`${TOOL}${query}`, { events: { [SHARE_TARGET]: (target: unknown) => void answers.push([target, paths()]) } })
   await settle()
 }
 
@@ -90,20 +88,17 @@ describe('the share sheet', () => {
     [0, 'weixin'],
     [1, 'wx-friend'],
     [2, 'qq'],
-  ])('closes on target %i and hands the screenshot of the page beneath over as %s', async (index, shareType) => {
-    const screenshots = useScreenshotDouble({ tempFilePath: 'temp/shot.jpg' })
+  ])('closes on target %i, then answers the page beneath with %s', async (index, shareType) => {
     await openSheet('?type=share')
     expect([sheet()!.querySelector('.qv-tool__grid-title')?.textContent, captions()]).toEqual(['分享至', ['微信', '朋友圈', 'QQ']])
     await tapCell(index)
-    expect(screenshots.taken).toEqual([{ quality: 0.5 }])
-    expect(requests).toEqual([{ path: 'temp/shot.jpg', width: 375, height: 667, shareType }])
+    expect(answers).toEqual([[shareType, ['pages/fileInformation/fileInformation']]])
   })
 
-  it('shares nothing when the screenshot fails, and says so only in the log', async () => {
-    useScreenshotDouble(new Error('no view'))
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  it('answers nothing on "取消"', async () => {
     await openSheet('?type=share')
-    await tapCell(0)
-    expect([requests, logged.mock.calls[0]?.[0]]).toEqual([[], '截屏绘制图片失败：'])
+    sheet()!.querySelector<HTMLElement>('.qv-tool__cancel')!.click()
+    await settle()
+    expect([answers, paths()]).toEqual([[], ['pages/fileInformation/fileInformation']])
   })
 })

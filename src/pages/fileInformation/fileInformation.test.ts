@@ -1,14 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { $emit, $off, $on, getCurrentPages, navigateBack, navigateTo, reLaunch, topPage } from '@/kit'
+import { $emit, $off, $on, getCurrentPages, navigateBack, navigateTo, reLaunch, topPage, useOpenerEventChannel } from '@/kit'
 import { useCanvasDouble, useMemoryStorage, useSystemInfo, useUiDouble } from '@/kit/testing'
 import { apiService } from '@/request/api'
 import { sampleArchive, sampleChart, samplePreference } from '@/test-support/bazi-chart'
 import { mountShellApp, settle } from '@/test-support/shell-app'
+import { MENU_ANSWER } from '@/utils/chart-popups'
 import fileInformation from './fileInformation.vue'
 
 const CHART = '/pages/fileInformation/fileInformation'
 const Blank = defineComponent({ render: () => h('div') })
+/** The archive menu's side of its channel to the chart page. */
+let menu: ReturnType<typeof useOpenerEventChannel>
+const MenuPage = defineComponent({
+  setup() {
+    menu = useOpenerEventChannel()
+    return () => h('div')
+  },
+})
 
 let app: ReturnType<typeof mountShellApp>
 let storage: ReturnType<typeof useMemoryStorage>
@@ -32,7 +41,7 @@ beforeEach(() => {
     { path: CHART, component: fileInformation, titleButton: { glyph: '\ue674', fontSize: 20, color: '#FFFFFF' } },
     { path: '/pages/fileConstruct/fileConstruct', component: Blank },
     { path: '/pages/selectList/selectList', component: Blank },
-    { path: '/pages/commonPopup/menu', component: Blank, windowStyle: 'popup' },
+    { path: '/pages/commonPopup/menu', component: MenuPage, windowStyle: 'popup' },
     { path: '/pages/commonPopup/tool', component: Blank, windowStyle: 'popup' },
   ])
   actions = []
@@ -65,6 +74,16 @@ const paths = () => getCurrentPages().map((entry) => entry.path)
 
 async function open(url = CHART) {
   await reLaunch(url)
+  await settle()
+}
+
+/** The title-bar button opens the menu, which closes on an entry and then answers with it. */
+async function chooseFromMenu(entry: number) {
+  app.root.querySelector<HTMLElement>('.qv-frame[data-top] .qv-titlebar__button')!.click()
+  await settle()
+  expect(paths().at(-1)).toBe('pages/commonPopup/menu')
+  navigateBack()
+  menu.emit(MENU_ANSWER, entry)
   await settle()
 }
 
@@ -167,10 +186,8 @@ describe('tabs and floating buttons', () => {
     expect(isEditing()).toBe(false)
     frame().querySelectorAll<HTMLElement>('.qv-tabs__tab')[1].click()
     await settle()
-    $emit('menuEvent', 0)
-    await settle()
-    expect(activeTab()).toBe('基本')
-    await vi.waitFor(() => expect(isEditing()).toBe(true))
+    await chooseFromMenu(0)
+    expect([activeTab(), isEditing()]).toEqual(['基本', true])
   })
 })
 
@@ -191,19 +208,23 @@ describe('the menu', () => {
   it.each([
     [1, 'pages/fileConstruct/fileConstruct', {}],
     [3, 'pages/selectList/selectList', { type: '4' }],
-  ])('entry %i opens %s after 100 ms', async (index, path, query) => {
+  ])('entry %i opens %s once the menu has closed', async (index, path, query) => {
     await open()
-    $emit('menuEvent', index)
-    await settle()
-    await vi.waitFor(() => expect([topPage()?.path, topPage()?.query]).toEqual([path, query]))
+    await chooseFromMenu(index)
+    expect([paths().length, topPage()?.path, topPage()?.query]).toEqual([2, path, query])
   })
 
-  it.each([2, 4, 5])('entry %i changes nothing here', async (index) => {
+  it.each([4, 5])('entry %i changes nothing here', async (index) => {
     await open()
-    vi.useFakeTimers()
-    $emit('menuEvent', index)
-    vi.advanceTimersByTime(200)
-    vi.useRealTimers()
+    await chooseFromMenu(index)
+    expect([paths(), activeTab()]).toEqual([['pages/fileInformation/fileInformation'], '四柱'])
+  })
+
+  it('changes nothing when the menu closes without an entry', async () => {
+    await open()
+    app.root.querySelector<HTMLElement>('.qv-frame[data-top] .qv-titlebar__button')!.click()
+    await settle()
+    navigateBack()
     await settle()
     expect([paths(), activeTab()]).toEqual([['pages/fileInformation/fileInformation'], '四柱'])
   })
@@ -215,10 +236,9 @@ describe('the menu', () => {
     expect([canvas.width, canvas.height]).toEqual([375 * 2, 700 * 2])
   })
 
-  it('opens the share sheet on "share"', async () => {
+  it('opens the share sheet on the entry "分享档案"', async () => {
     await open()
-    $emit('share')
-    await settle()
+    await chooseFromMenu(2)
     expect([topPage()?.path, topPage()?.query]).toEqual(['pages/commonPopup/tool', { type: 'share' }])
   })
 })
@@ -229,9 +249,8 @@ describe('several chart pages in the stack', () => {
     await navigateTo(CHART)
     await settle()
     $emit('baziBackTop', true)
-    $emit('menuEvent', 1)
-    await settle()
-    await vi.waitFor(() => expect(paths().at(-1)).toBe('pages/fileConstruct/fileConstruct'))
+    await chooseFromMenu(1)
+    expect(paths().at(-1)).toBe('pages/fileConstruct/fileConstruct')
     expect(paths().filter((path) => path === 'pages/fileConstruct/fileConstruct')).toHaveLength(1)
     const [lower, upper] = frames()
     expect([lower.querySelector('[alt="回到顶部"]'), upper.querySelector('[alt="回到顶部"]')?.tagName]).toEqual([null, 'IMG'])

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { $off, $on, getCurrentPages, navigateTo, onLoad, pressBackKey, reLaunch, useOpenerEventChannel } from '@/kit'
+import { PREFERENCE_PICKED } from '@/utils/chart-preference'
 import { restoreAllServices, useUiDouble } from '@/kit/testing'
 import { shiTitles } from '@/common/astroData'
 import { apiService } from '@/request/api'
@@ -21,7 +22,7 @@ const Picker = defineComponent({
   setup() {
     const opener = useOpenerEventChannel()
     onLoad((query) => (pickerQuery = query))
-    answerPicker = (answer) => opener.emit('pickerChange', answer)
+    answerPicker = (answer) => opener.emit(PREFERENCE_PICKED, answer)
     return () => h('div')
   },
 })

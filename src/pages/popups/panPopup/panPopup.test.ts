@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { getCurrentPages, navigateTo, reLaunch } from '@/kit'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/kit'
+import { useWheelTip } from '@/components/xingpan/wheel-tip'
 import { useSystemInfo, useUiDouble } from '@/kit/testing'
 import { astroChart } from '@/test-support/astro-chart'
 import { mountShellApp, settle } from '@/test-support/shell-app'
@@ -8,7 +9,14 @@ import type { HitRegion } from '@/types/astro'
 import panPopup from './panPopup.vue'
 
 const POPUP = '/pages/popups/panPopup/panPopup'
-const Blank = defineComponent({ render: () => h('div') })
+/** A holder of the wheel, which opens the card for a region as a tap on the wheel does. */
+let openTip: (region: HitRegion) => void
+const Host = defineComponent({
+  setup() {
+    openTip = useWheelTip()
+    return () => h('div')
+  },
+})
 
 let app: ReturnType<typeof mountShellApp>
 
@@ -16,7 +24,7 @@ beforeEach(async () => {
   useUiDouble()
   useSystemInfo({})
   app = mountShellApp([
-    { path: '/pages/test/host', component: Blank },
+    { path: '/pages/test/host', component: Host },
     { path: POPUP, component: panPopup, windowStyle: 'popup' },
   ])
   await reLaunch('/pages/test/host')
@@ -25,8 +33,7 @@ beforeEach(async () => {
 afterEach(() => app.unmount())
 
 async function open(type: HitRegion['type'], value: string) {
-  app.store.setPanTipData({ type, value, radius: [0, 1], angle: [0, 1], data: value })
-  await navigateTo(POPUP)
+  openTip({ type, value, radius: [0, 1], angle: [0, 1], data: value })
   await settle()
   return app.root.querySelector<HTMLElement>('.pan-popup__card')!
 }
@@ -93,6 +100,16 @@ describe('the tip popup', () => {
     const card = await open('星体', '凯龙星')
     expect(card.querySelector('.pan-popup__title')!.textContent).toBe('凯龙星')
     expect(card.querySelector('.pan-popup__missing')!.textContent).toBe('暂无详细信息')
+  })
+
+  it('is opened with the region tapped, which the store keeps as the last one; opened otherwise it has no tip', async () => {
+    await open('星座', '白羊座')
+    expect(app.store.panTipData).toMatchObject({ type: '星座', value: '白羊座' })
+    navigateBack()
+    await navigateTo(POPUP)
+    await settle()
+    const card = app.root.querySelector<HTMLElement>('.pan-popup__card')!
+    expect([card.querySelector('.pan-popup__title'), card.querySelector('.pan-popup__missing')!.textContent]).toEqual([null, '暂无详细信息'])
   })
 
   it('closes on a tap beside the card, not on the card', async () => {
