@@ -27,6 +27,16 @@ const COMPONENT_FOLDER_IMPORT = {
   message: "A page takes of a component's folder its .vue files, its namesake module or its index; shared helpers live in utils/ or components/helpers/.",
 }
 
+const OVERLAY_BY_HAND = {
+  selector: 'ImportSpecifier[imported.name=/^(show|hide)Loading$/]',
+  message: 'Hold the waiting overlay for a task with whileLoading (@/kit); only the kit and the request function hold it by hand.',
+}
+const ENVELOPE_MESSAGE = 'Take a server answer\'s data through answerOf (@/request/answer): only the request layer reads the reply envelope.'
+const ENVELOPE_READS = [
+  { selector: "MemberExpression[property.name='error_code']", message: ENVELOPE_MESSAGE },
+  { selector: "ObjectPattern > Property[key.name='error_code']", message: ENVELOPE_MESSAGE },
+]
+
 // A file takes one list of restricted imports: a later block for the same file replaces an earlier one.
 const restrictedImports = (...patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] })
 
@@ -111,19 +121,24 @@ export default tseslint.config(
     }),
   },
   // Everyone shares the one waiting overlay: outside the kit and the request function it is held for the length
-  // of a task (`whileLoading`), so that no one takes it down under another holder or leaves it up.
+  // of a task (`whileLoading`), so that no one takes it down under another holder or leaves it up. A server's
+  // reply envelope is read in the request layer only: pages take its data through the answer helper
+  // (@/request/answer), which shows a refusal once or not at all and logs a failed request.
+  // One block a file: a later block's list of restricted syntax replaces an earlier one's.
   {
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/kit/**', 'src/request/http.ts', ...APP_TEST_FILES],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportSpecifier[imported.name=/^(show|hide)Loading$/]",
-          message: 'Hold the waiting overlay for a task with whileLoading (@/kit); only the kit and the request function hold it by hand.',
-        },
-      ],
-    },
+    ignores: ['src/kit/**', 'src/request/**', 'src/types/**', ...APP_TEST_FILES],
+    rules: { 'no-restricted-syntax': ['error', OVERLAY_BY_HAND, ...ENVELOPE_READS] },
+  },
+  {
+    files: ['src/kit/**/*.{ts,vue}'],
+    ignores: APP_TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', ...ENVELOPE_READS] },
+  },
+  {
+    files: ['src/request/**/*.ts'],
+    ignores: ['src/request/http.ts', ...APP_TEST_FILES],
+    rules: { 'no-restricted-syntax': ['error', OVERLAY_BY_HAND] },
   },
   // What two pages share lives in components/, utils/ or a folder of its own: a page reaches into no other
   // page's folder, and a component into none.
