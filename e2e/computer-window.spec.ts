@@ -27,11 +27,27 @@ const onTop = () => topPage(page).getAttribute('data-page')
 /** A popup page that just closed holds taps off for a moment. */
 const tapsReachPages = () => expect.poll(() => page.locator('.qv-tap-shield').count()).toBe(0)
 
-/** The app in a computer's window, with a mouse and no touch screen: it stands in a column in the middle. */
-async function openOnComputer(): Promise<void> {
+/** A computer's window, with a mouse and no touch screen: the app stands in a column in the middle. */
+async function newComputerWindow(): Promise<BrowserContext> {
   computer = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-  await presetStorage(computer, { launchFlag: true, isAgree: true, isFirst: 1, ...signedInStorage(server) })
-  page = await computer.newPage()
+  return computer
+}
+
+/** The guide of a first start in a computer's window, and the index of its current slide. */
+async function openGuideOnComputer() {
+  page = await (await newComputerWindow()).newPage()
+  await openApp(page, server.url)
+  await expect.poll(onTop).toBe('pages/guide/guide')
+  const guide = pageFrame(page, 'pages/guide/guide')
+  const current = () => guide.locator('.guide__dot').evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('guide__dot--current')))
+  return { guide, current }
+}
+
+/** The app signed in on the home tab, in a computer's window. */
+async function openOnComputer(): Promise<void> {
+  const computerWindow = await newComputerWindow()
+  await presetStorage(computerWindow, { launchFlag: true, isAgree: true, isFirst: 1, ...signedInStorage(server) })
+  page = await computerWindow.newPage()
   await openApp(page, server.url)
   await expect.poll(onTop).toBe('pages/home/home')
 }
@@ -58,12 +74,7 @@ async function mouseDrag(fromX: number, fromY: number, toX: number, toY: number)
 
 describe('in a computer\'s window', () => {
   it('turns the guide\'s slides with the mouse wheel, one a turn, up to "立即体验"', async () => {
-    computer = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-    page = await computer.newPage()
-    await openApp(page, server.url)
-    await expect.poll(onTop).toBe('pages/guide/guide')
-    const guide = pageFrame(page, 'pages/guide/guide')
-    const current = () => guide.locator('.guide__dot').evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('guide__dot--current')))
+    const { guide, current } = await openGuideOnComputer()
     await page.mouse.move(640, 400)
     await page.mouse.wheel(0, 120)
     await expect.poll(current).toBe(1)
@@ -75,12 +86,7 @@ describe('in a computer\'s window', () => {
   })
 
   it('turns the guide\'s slides to a mouse drag', async () => {
-    computer = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-    page = await computer.newPage()
-    await openApp(page, server.url)
-    await expect.poll(onTop).toBe('pages/guide/guide')
-    const guide = pageFrame(page, 'pages/guide/guide')
-    const current = () => guide.locator('.guide__dot').evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('guide__dot--current')))
+    const { guide, current } = await openGuideOnComputer()
     await mouseDrag(640 + 150, 400, 640 - 150, 400)
     await expect.poll(current).toBe(1)
     await mouseDrag(640 + 150, 400, 640 - 150, 400)
@@ -90,9 +96,9 @@ describe('in a computer\'s window', () => {
   })
 
   it('turns the home banners to a mouse drag, which opens none, and opens the banner in view on a click', async () => {
-    computer = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-    await presetStorage(computer, { launchFlag: true, isAgree: true, isFirst: 1, ...signedInStorage(server) })
-    page = await computer.newPage()
+    const computerWindow = await newComputerWindow()
+    await presetStorage(computerWindow, { launchFlag: true, isAgree: true, isFirst: 1, ...signedInStorage(server) })
+    page = await computerWindow.newPage()
     // The banners turn by themselves only when the test says.
     await page.clock.install()
     await openApp(page, server.url)
@@ -181,8 +187,7 @@ describe('in a computer\'s window', () => {
   })
 
   it('takes a click beside the column as a tap beside the wheel\'s tip card', async () => {
-    computer = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-    page = await computer.newPage()
+    page = await (await newComputerWindow()).newPage()
     await openApp(page, server.url, `/${WHEEL_PAGE}?edition=${encodeURIComponent('专业版')}`)
     await expect.poll(onTop).toBe(WHEEL_PAGE)
     // The column is 480 px wide; the first cusp lies at 0°, so its sign answers at 355°.
