@@ -5,6 +5,7 @@ import { chooseRow, wheelColumns } from './support/picker'
 import { signedInStorage, type TestServer } from './support/server'
 import { askAsTestUser, useAppSession } from './support/session'
 import { chunk, lateFile } from './support/late-code'
+import { recordedToasts, recordToasts } from './support/watch'
 
 let server: TestServer
 let context: BrowserContext
@@ -31,10 +32,15 @@ const onTop = () => topPage(page).getAttribute('data-page')
 const frame = (path: string) => pageFrame(page, path)
 const requestsTo = async (method: string, path: string) => (await server.requests()).filter((request) => request.method === method && request.path === path)
 
-/** Home → "当时天象" → "此时此地" with the position refused → the chart of that moment on the detail page. */
+/**
+ * Home → "当时天象" → "此时此地" with the position refused → the chart of that moment on the detail page.
+ * Its "请稍等..." hides, two seconds on, whatever toast is up then: a toast of the next page can go at once, so
+ * the toasts are read from a record of those that showed.
+ */
 async function openChartOfNow() {
   await context.clearPermissions()
   await openApp(page, server.url)
+  await recordToasts(page)
   await expect.poll(onTop).toBe('pages/home/home')
   await frame('pages/home/home').getByText('当时天象', { exact: true }).click()
   await expect.poll(onTop).toBe(FORM)
@@ -78,7 +84,7 @@ describe('the tianxiang road', () => {
     const filing = frame(FILING)
     // The theme rule: nothing is filed without one.
     await filing.getByRole('button', { name: '保存' }).click()
-    await expect.poll(() => toast(page).textContent()).toBe('请输入主题')
+    await expect.poll(() => recordedToasts(page)).toContain('请输入主题')
     await filing.getByRole('textbox', { name: '主题' }).fill('端午出行')
     await filing.locator('[data-field="category"]').click()
     await expect.poll(onTop).toBe(PICKER)
@@ -111,7 +117,7 @@ describe('the tianxiang road', () => {
     await archive.getByRole('button', { name: '编辑' }).click()
     await archive.getByRole('textbox', { name: '姓名' }).fill('李雷')
     await archive.getByRole('button', { name: '保存' }).click()
-    await expect.poll(() => toast(page).textContent()).toBe('保存成功')
+    await expect.poll(() => recordedToasts(page)).toContain('保存成功')
     await expect.poll(() => archive.locator('[data-field="name"]').textContent()).toBe('李雷')
     const [edited] = (await server.requests()).filter((request) => request.method === 'PUT' && request.path.startsWith('/api/archive/timespace_archives/'))
     expect(edited.body).toMatchObject({ time: '2024-05-20 10:30', address: DEFAULT_PLACE, theme: '端午出行', name: '李雷', category: '感情' })
@@ -122,7 +128,7 @@ describe('the tianxiang road', () => {
     await openChartOfNow()
     await server.script({ method: 'POST', path: '/api/archive/timespace_archive', error_code: '1', msg: '今日归档次数已满' })
     await fileChart('端午出行')
-    await expect.poll(() => toast(page).textContent()).toBe('今日归档次数已满')
+    await expect.poll(() => recordedToasts(page)).toContain('今日归档次数已满')
     expect(await page.locator('[data-subview="toast"]').count()).toBe(0)
     await frame(FILING).getByRole('button', { name: '保存' }).click()
     const subview = page.locator('[data-subview="toast"]')
@@ -161,7 +167,7 @@ describe('the chart time of the detail page', () => {
     await server.script({ method: 'POST', path: '/api/paipan/timespace_paipan', delay: 400 })
     const chartAnswered = page.waitForResponse((response) => response.url().includes('/api/paipan/timespace_paipan'))
     await openChartOfNow()
-    await expect.poll(() => toast(page).textContent()).toBe('请稍等...')
+    await expect.poll(() => recordedToasts(page)).toContain('请稍等...')
     await chartAnswered
     await expect.poll(() => drawnShare(DETAIL)).toBeGreaterThan(0.05)
     // The tip went with the chart's arrival, before its own two seconds were up: the drawn wheel shows without it.

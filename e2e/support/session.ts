@@ -3,6 +3,12 @@ import { decryptData } from '../../server/crypto'
 import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from './browser'
 import { startServer, type TestServer } from './server'
 
+/**
+ * How long one step (an action, a wait, a navigation) may take: well inside a test's 60 s, so that a step that
+ * never comes fails by its own name. A poll whose read waits for an element can take two such steps.
+ */
+const STEP_TIMEOUT = 15000
+
 export interface AppSession {
   browser: Browser
   server: TestServer
@@ -29,6 +35,7 @@ export function useAppSession(
   beforeEach(async () => {
     const server = await startServer(options)
     const context = await phoneContext(browser)
+    context.setDefaultTimeout(STEP_TIMEOUT)
     session = { browser, server, context, page: await context.newPage() }
     await ready(session)
   })
