@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { openApp, pageFrame, presetStorage, topPage, typeAddress } from './support/app'
+import { openApp, pageFrame, pauseClockNow, presetStorage, topPage, typeAddress } from './support/app'
 import type { Browser, BrowserContext, Page } from './support/browser'
 import { chooseFiles, PHOTOS } from './support/files'
 import { signedInStorage, type TestServer } from './support/server'
@@ -103,7 +103,7 @@ describe('in a computer\'s window', () => {
     await page.clock.install()
     await openApp(page, server.url)
     await expect.poll(onTop).toBe('pages/home/home')
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
+    await pauseClockNow(page)
     const home = pageFrame(page, 'pages/home/home')
     const shownBanner = () =>
       home.locator('.home__dot').evaluateAll((dots) => dots.findIndex((dot) => getComputedStyle(dot).backgroundColor === 'rgb(255, 255, 255)'))

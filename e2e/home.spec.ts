@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { modal, openApp, pageFrame, presetStorage, pressBack, readStorage, storedState, toast, topPage } from './support/app'
+import { modal, openApp, pageFrame, pauseClockNow, presetStorage, pressBack, readStorage, storedState, toast, topPage } from './support/app'
 import type { BrowserContext, Page } from './support/browser'
 import { signedInStorage, type TestServer } from './support/server'
 import { askAsTestUser, useAppSession } from './support/session'
@@ -123,7 +123,7 @@ describe('the home tab', () => {
     await page.clock.install()
     await openApp(page, server.url)
     await expect.poll(onTop).toBe('pages/home/home')
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
+    await pauseClockNow(page)
     const track = home().locator('.qv-slides__track')
     /** Where the strip stands, in banners from the first. */
     const standing = async () => -Number(/translateX\((-?[\d.e-]+)%\)/.exec((await track.getAttribute('style')) ?? '')?.[1] ?? 0) / 100

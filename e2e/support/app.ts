@@ -95,3 +95,19 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await session.detach()
 }
+
+/**
+ * Pauses the page's installed clock a moment after its present time. On a loaded machine more time than that
+ * moment can pass between reading the time and pausing: then it reads the time again.
+ */
+export async function pauseClockNow(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + 10)
+      return
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error
+    }
+  }
+}
