@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageFrame, pressBack, toast } from './support/app'
+import { pageFrame, pauseClockNow, pressBack, toast } from './support/app'
 import { PAN_VERSION, SHI, astrologyRoad } from './support/astrology'
 import type { BrowserContext, Page } from './support/browser'
 import type { TestServer } from './support/server'
@@ -46,7 +46,9 @@ describe('the preference page of the astrology chart', () => {
     await frame(SHI).getByRole('button', { name: '主要相位' }).click()
     await expect.poll(() => frame(SHI).locator('.shi__aspect').count()).toBe(5)
 
+    // The page's time stands still but for the test's steps: a loaded machine's slow polls move nothing on.
     await page.clock.install()
+    await pauseClockNow(page)
     await pressBack(page)
     await expect.poll(async () => (await preferenceSaves()).length).toBe(1)
     const [save] = await preferenceSaves()
