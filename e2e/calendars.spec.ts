@@ -4,6 +4,7 @@ import { chooseRow } from './support/picker'
 import { phoneContext, type Browser, type BrowserContext, type Page } from './support/browser'
 import type { TestServer } from './support/server'
 import { useAppSession } from './support/session'
+import { chunk, lateFile } from './support/late-code'
 
 let browser: Browser
 let server: TestServer
@@ -174,12 +175,8 @@ describe('the birth-time calendar', () => {
   })
 
   it('waits with "确定" unavailable while the lunar calendar is on its way, and takes it once the columns show', async () => {
-    let release!: () => void
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route(/\/assets\/lunarLibrary-[^/]*\.js$/, async (route) => {
-      await held
-      await route.continue()
-    })
+    const library = await lateFile(page.context(), chunk('lunarLibrary'))
+    library.hold()
     await openPage('?castTime=2020-01-10%2008:05')
     await page.locator('.calendars__cast').click()
     const cast = page.locator('.qv-calendar')
@@ -187,7 +184,7 @@ describe('the birth-time calendar', () => {
     const confirm = cast.getByText('确定', { exact: true })
     const looks = () => confirm.evaluate((button) => [getComputedStyle(button).opacity, getComputedStyle(button).pointerEvents])
     expect(await looks()).toEqual(['0.4', 'none'])
-    release()
+    library.release()
     await expect.poll(looks).toEqual(['1', 'auto'])
     await cast.locator('.van-picker-column__item--selected').first().waitFor()
     await confirm.click()

@@ -3,7 +3,7 @@ import { openApp, pageFrame, presetStorage, pressBack, toast, topPage } from './
 import type { BrowserContext, Page } from './support/browser'
 import type { TestServer } from './support/server'
 import { useAppSession } from './support/session'
-import { toastLook } from './support/toast-look'
+import { expectReadableToast } from './support/toast-look'
 import { collectConsole, recordedToasts, recordToasts } from './support/watch'
 
 let server: TestServer
@@ -106,10 +106,7 @@ describe('the company pages', () => {
     await openPoster(0)
     await poster().getByRole('button', { name: '保存图片' }).click()
     await expect.poll(() => toast(page).textContent()).toBe('二维码已保存到相册，快去分享给好友吧')
-    const look = await toastLook(page)
-    expect(look.boxAlpha).toBe(1)
-    expect(look.text).toBeGreaterThanOrEqual(4.5)
-    expect(look.box).toBeGreaterThanOrEqual(4.5)
+    await expectReadableToast(page)
   })
 
   it('the poster stays open when WeChat cannot be reached, and says the browser cannot share to it', async () => {

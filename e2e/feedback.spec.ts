@@ -6,7 +6,7 @@ import { chooseFiles, formPosts, PHOTOS, recordFormPosts } from './support/files
 import type { TestServer } from './support/server'
 import { openUserCentre } from './support/user-centre'
 import { useAppSession } from './support/session'
-import { toastLook } from './support/toast-look'
+import { expectReadableToast } from './support/toast-look'
 import { recordedToasts, recordToasts } from './support/watch'
 
 let server: TestServer
@@ -74,10 +74,7 @@ describe('feedback', () => {
     await form().getByLabel('问题描述').fill(DESCRIPTION.slice(0, 9))
     await form().getByRole('button', { name: '提交反馈' }).click()
     await expect.poll(() => toast(page).textContent()).toBe('请确认内容不少于10个字符')
-    const look = await toastLook(page)
-    expect(look.boxAlpha).toBe(1)
-    expect(look.text).toBeGreaterThanOrEqual(4.5)
-    expect(look.box).toBeGreaterThanOrEqual(4.5)
+    await expectReadableToast(page)
   })
 
   it('shows no empty toast box when the server answers a submission without a text', async () => {

@@ -4,6 +4,7 @@ import type { Page } from './support/browser'
 import { chooseRow, inputEvents, selectedRows, wheelColumns } from './support/picker'
 import type { TestServer } from './support/server'
 import { useAppSession } from './support/session'
+import { chunk, lateFile } from './support/late-code'
 
 let server: TestServer
 let page: Page
@@ -117,12 +118,8 @@ describe('the region picker on the picker host page', () => {
   })
 
   it('shows "确定" unavailable while the region tables are on their way, and takes it once they have come', async () => {
-    let release!: () => void
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route(/\/assets\/regions-[^/]*\.js$/, async (route) => {
-      await held
-      await route.continue()
-    })
+    const tables = await lateFile(page.context(), chunk('regions'))
+    tables.hold()
     await page.reload()
     await form().locator('.inputs__name').waitFor()
     await openField('birth_place')
@@ -130,7 +127,7 @@ describe('the region picker on the picker host page', () => {
     const confirm = regionSheet().locator('.qv-address__confirm')
     const looks = () => confirm.evaluate((button) => [getComputedStyle(button).opacity, getComputedStyle(button).pointerEvents])
     expect(await looks()).toEqual(['0.4', 'none'])
-    release()
+    tables.release()
     await expect.poll(looks).toEqual(['1', 'auto'])
     expect(await selectedRows(regionSheet())).toEqual(['北京市', '市辖区', '不确定', '不确定'])
     await confirm.click()

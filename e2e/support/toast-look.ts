@@ -1,3 +1,4 @@
+import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
 
 export interface ToastLook {
@@ -62,4 +63,12 @@ export function toastLineLengths(page: Page): Promise<number[]> {
     }
     return lines.sort((a, b) => a.top - b.top).map((line) => line.count)
   })
+}
+
+/** The toast on screen stands on a solid box, and both its text and its box read at least 4.5 : 1. */
+export async function expectReadableToast(page: Page): Promise<void> {
+  const look = await toastLook(page)
+  expect(look.boxAlpha).toBe(1)
+  expect(look.text).toBeGreaterThanOrEqual(4.5)
+  expect(look.box).toBeGreaterThanOrEqual(4.5)
 }
